@@ -1,0 +1,11 @@
+import { expect, test } from '@playwright/test';
+
+test('the built app opens in portrait with no console error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.locator('ion-app')).toBeVisible();
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+  expect(errors).toEqual([]);
+});
