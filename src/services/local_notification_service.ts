@@ -103,6 +103,42 @@ export class LocalNotificationService {
 
 /** Test seam: forget the channel and the last id. */
 export function resetLocalNotificationServiceForTests(): void {
+  tapRouter = null;
   channelReady = null;
   lastId = 0;
+}
+
+/** Opens the screen a tapped notification's data points to; set by the home screen while it is shown. */
+export type NotificationTapRouter = (data: Record<string, unknown>) => void;
+
+let tapRouter: NotificationTapRouter | null = null;
+
+export function setNotificationTapRouter(router: NotificationTapRouter | null): void {
+  tapRouter = router;
+}
+
+/** The root app's tap callback: logs the tap and hands its data to the router, if one is there to take it. */
+export function onDidReceiveNotificationResponse(response: NotificationResponse): void {
+  log(TAG, 'onDidReceiveNotificationResponse');
+  log(TAG, `onDidReceiveNotificationResponse: ${response.payload}`);
+  log(TAG, `onDidReceiveNotificationResponse: ${response.kind}`);
+  if (response.payload === '') return;
+  // Before the home screen exists (splash, sign-in) there is nothing to open the screen over.
+  if (tapRouter === null) {
+    log(TAG, 'notification tap ignored: no screen to route it yet');
+    return;
+  }
+  let data: unknown;
+  try {
+    data = JSON.parse(response.payload);
+  } catch {
+    log(TAG, 'notification tap ignored: payload is not JSON');
+    return;
+  }
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+  try {
+    tapRouter(data as Record<string, unknown>);
+  } catch (e) {
+    log(TAG, `notification tap not routed: ${String(e)}`);
+  }
 }
