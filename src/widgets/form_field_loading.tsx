@@ -1,0 +1,48 @@
+import type { CSSProperties } from 'react';
+import { IonInput } from '@ionic/react';
+import { palette } from '../config/theme';
+
+export const formFieldLoadingDefault = 'Memuat Data...';
+
+export interface FormFieldLoadingProps {
+  /** The text shown; "Memuat Data..." when absent. */
+  value?: string;
+  /** Label and hint of the field. */
+  label: string;
+  onTap?: () => void;
+  /** The message for an empty field. */
+  errorText: string;
+  /** Set by the form once it has validated, so the message shows only then. */
+  showError?: boolean;
+}
+
+/** The field check: fails only for an explicitly empty `value`. */
+export function validateFormFieldLoading(value: string | undefined, errorText: string): string | null {
+  return (value ?? formFieldLoadingDefault) === '' ? errorText : null;
+}
+
+/** A read-only field standing in for a drop-down whose items are loading or failed to load. */
+export function FormFieldLoading({
+  value,
+  label,
+  onTap,
+  errorText,
+  showError = false,
+}: FormFieldLoadingProps) {
+  const text = value ?? formFieldLoadingDefault;
+  const error = showError ? validateFormFieldLoading(value, errorText) : null;
+  return (
+    <IonInput
+      className={`wirato-field form-field-loading${error ? ' ion-invalid ion-touched' : ''}`}
+      fill="outline"
+      labelPlacement="floating"
+      label={label}
+      placeholder={label}
+      value={text}
+      readonly
+      errorText={error ?? undefined}
+      style={{ textAlign: 'center', '--color': palette.black } as CSSProperties}
+      onClick={() => onTap?.()}
+    />
+  );
+}

@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { IonTextarea } from '@ionic/react';
+import { navigator } from '../routes/nav/navigator';
+import { showDialog } from '../routes/nav/dialogs';
+import { palette } from '../config/theme';
+import { DialogCard } from './dialog_card';
+
+export const rejectReasonRequired = 'Harap masukkan alasan penolakan';
+
+/** The reason field's check; a reason of blanks only is refused like an empty one. */
+export function validateRejectReason(reason: string | null | undefined): string | null {
+  return (reason ?? '').trim() === '' ? rejectReasonRequired : null;
+}
+
+export interface RejectDialogProps {
+  title: string;
+  /** Receives the trimmed reason after "Simpan", once the dialog has closed. */
+  onSubmit: (reason: string) => void;
+  hint?: string;
+  /** Closes the dialog; pops the top route when not given. */
+  close?: (reason?: string) => void;
+}
+
+export function RejectDialog({
+  title,
+  onSubmit,
+  hint = 'Masukkan Alasan Penolakan',
+  close = () => void navigator.back(),
+}: RejectDialogProps) {
+  const [reason, setReason] = useState('');
+  const [isValid, setIsValid] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const validateForm = (text: string) => {
+    setReason(text);
+    setIsValid(text.trim() !== '');
+  };
+
+  const save = () => {
+    const message = validateRejectReason(reason);
+    setError(message);
+    if (message) return;
+    const trimmed = reason.trim();
+    close(trimmed);
+    onSubmit(trimmed);
+  };
+
+  return (
+    <DialogCard
+      title={title}
+      onCancel={() => close()}
+      confirmLabel="Simpan"
+      confirmEnabled={isValid}
+      onConfirm={save}
+    >
+      <div style={{ height: 16 }} />
+      <IonTextarea
+        className={`wirato-field reject-reason${error ? ' ion-invalid ion-touched' : ''}`}
+        fill="outline"
+        labelPlacement="floating"
+        label="Alasan Penolakan"
+        placeholder={hint}
+        rows={4}
+        autoGrow
+        enterkeyhint="done"
+        inputmode="text"
+        value={reason}
+        errorText={error ?? undefined}
+        style={{ color: palette.black, fontSize: 14, maxHeight: '12em' }}
+        onIonInput={(e) => validateForm(e.detail.value ?? '')}
+      />
+    </DialogCard>
+  );
+}
+
+/** Opens the dialog; resolves with the trimmed reason, or undefined when it was cancelled. */
+export function showRejectDialog(props: Omit<RejectDialogProps, 'close'>): Promise<string | undefined> {
+  return showDialog<string>((close) => <RejectDialog {...props} close={close} />);
+}
+
+RejectDialog.show = showRejectDialog;
