@@ -1,0 +1,40 @@
+// The signed-in state across app starts: the flag in the preference store, the token in the secure store.
+import { keyValueStore } from '../../platform/key_value_store';
+import { secureStore } from '../../platform/secure_store';
+
+const TOKEN = 'TOKEN';
+const IS_SIGNED_IN = 'IS_SIGNED_IN';
+
+export class Session {
+  /**
+   * Token first, flag second: a save cut short in between leaves the user signed out
+   * rather than signed in without a token.
+   */
+  static async saveSession(token: string): Promise<boolean> {
+    await secureStore.get().set(TOKEN, token);
+    await keyValueStore.get().setString(IS_SIGNED_IN, 'true');
+    return true;
+  }
+
+  /** The stored token, or empty text when none is stored. */
+  static async getBearerToken(): Promise<string> {
+    const token = await secureStore.get().get(TOKEN);
+    if (token === null || token === undefined) return '';
+    if (typeof token !== 'string') throw new TypeError(`The stored "${TOKEN}" is not text`);
+    return token;
+  }
+
+  /** The stored flag, or false when none is stored. */
+  static async checkIsSignedIn(): Promise<boolean> {
+    const flag = await keyValueStore.get().getString(IS_SIGNED_IN);
+    if (flag === null || flag === 'false') return false;
+    if (flag === 'true') return true;
+    throw new TypeError(`The stored "${IS_SIGNED_IN}" is not a boolean`);
+  }
+
+  /** Removes both entries, the token first so no secret outlives an interrupted sign-out. */
+  static async clearSession(): Promise<void> {
+    await secureStore.get().remove(TOKEN);
+    await keyValueStore.get().remove(IS_SIGNED_IN);
+  }
+}

@@ -1,0 +1,320 @@
+// The app's only road to the company server: builds the request, authorises it, and turns the reply
+// into decoded JSON or one of the CustomException failures carrying the server's own text.
+import { settings } from '../../config/settings';
+import { log } from '../../utilities/logger';
+import { FormatException } from '../json/format_exception';
+import { parseJson } from '../json/parse';
+import { Session } from '../local/session';
+import {
+  BadRequestException,
+  ConflictException,
+  FetchDataException,
+  InternalServerErrorException,
+  NotFoundException,
+  UnauthorisedException,
+  failureText,
+} from './custom_exception';
+
+export type StringMap = Record<string, string>;
+
+/** A complete HTTP reply: the body is read whole before it is handled. */
+export interface HttpReply {
+  readonly statusCode: number;
+  readonly headers: { get(name: string): string | null };
+  readonly bodyBytes: Uint8Array;
+}
+
+export const noConnectionMessage = 'Tidak ada koneksi internet';
+const accountNotFoundMessage = 'Akun tidak terdaftar';
+const tag = 'NETWORK SERVICE';
+const imageTag = 'POST WITH IMAGES';
+
+/** Runs when any reply is 401, after the session clear has started and before the failure is thrown. */
+export type UnauthorizedHandler = () => void | Promise<void>;
+
+const goToSignIn: UnauthorizedHandler = async () => {
+  // Loaded here, not at the top, so the network layer runs without the UI kit (unit tests, start-up).
+  const { navigator } = await import('../../routes/nav/navigator');
+  Promise.resolve(navigator.offAllNamed('/sign-in-screen')).catch((error: unknown) =>
+    log(tag, `Sign-in route failed: ${failureText(error)}`),
+  );
+};
+
+let onUnauthorized: UnauthorizedHandler = goToSignIn;
+
+/** Tests swap the route change for a probe; null restores it. */
+export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): void {
+  onUnauthorized = handler ?? goToSignIn;
+}
+
+// ---- text of the body -------------------------------------------------------------------------
+
+type Charset = 'utf-8' | 'latin1' | 'ascii';
+
+// The registered names and aliases of the three charsets a reply may name; others read as Latin-1.
+const charsetNames = new Map<string, Charset>([
+  ...['utf-8', 'csutf8'].map((n) => [n, 'utf-8'] as const),
+  ...[
+    'iso-8859-1',
+    'iso_8859-1',
+    'iso_8859-1:1987',
+    'iso-ir-100',
+    'latin1',
+    'l1',
+    'ibm819',
+    'cp819',
+    'csisolatin1',
+  ].map((n) => [n, 'latin1'] as const),
+  ...[
+    'us-ascii',
+    'ascii',
+    'us',
+    'iso-ir-6',
+    'ansi_x3.4-1968',
+    'ansi_x3.4-1986',
+    'iso_646.irv:1991',
+    'iso646-us',
+    'ibm367',
+    'cp367',
+    'csascii',
+  ].map((n) => [n, 'ascii'] as const),
+]);
+
+function charsetOf(contentType: string | null): Charset {
+  for (const param of (contentType ?? '').split(';').slice(1)) {
+    const eq = param.indexOf('=');
+    if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'charset') continue;
+    let value = param.slice(eq + 1).trim();
+    if (value.length >= 2 && value.startsWith('"') && value.endsWith('"')) value = value.slice(1, -1);
+    return charsetNames.get(value.toLowerCase()) ?? 'latin1';
+  }
+  return 'latin1';
+}
+
+function byteValues(bytes: Uint8Array): string {
+  // Latin-1 is the byte value itself (TextDecoder's "latin1" is windows-1252, which differs at 0x80-0x9F).
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return text;
+}
+
+/** The body as text by the charset its Content-Type names; invalid bytes are a format failure. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  if (charset === 'utf-8') {
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    } catch {
+      throw new FormatException('Invalid UTF-8 in the reply body');
+    }
+  }
+  if (charset === 'ascii') {
+    const at = bytes.findIndex((b) => b > 127);
+    if (at >= 0)
+      throw new FormatException(`Invalid ASCII byte ${bytes[at]} at offset ${at} of the reply body`);
+  }
+  return byteValues(bytes);
+}
+
+// ---- error text -------------------------------------------------------------------------------
+
+/** The first key of the top-level object as written (JS objects put integer-like keys first). */
+function firstKeyInText(json: string): string | undefined {
+  let i = json.indexOf('{') + 1;
+  while (/\s/.test(json[i] ?? '')) i++;
+  if (json[i] !== '"') return undefined;
+  let end = i + 1;
+  while (end < json.length && json[end] !== '"') end += json[end] === '\\' ? 2 : 1;
+  return JSON.parse(json.slice(i, end + 1)) as string;
+}
+
+function elementZero(value: unknown): unknown {
+  if (Array.isArray(value) || typeof value === 'string') {
+    if (value.length === 0)
+      throw new RangeError('The error reply holds an empty value where a first element is read');
+    return value[0];
+  }
+  throw new TypeError('The error reply holds a value that has no first element');
+}
+
+function textOrAbsent(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value !== 'string') throw new TypeError('The error reply holds a message that is not text');
+  return value;
+}
+
+// ---- requests ---------------------------------------------------------------------------------
+
+function encodeSegment(segment: string): string {
+  // Characters a path segment may carry as they are stay readable.
+  return encodeURIComponent(segment).replace(/%(24|26|2B|2C|3B|3D|3A|40)/gi, (m) => decodeURIComponent(m));
+}
+
+function requestUrl(path: string, query?: StringMap | null): string {
+  const segments = path.split('/');
+  if (!path.startsWith('/') || segments.some((s) => s === '.' || s === '..')) {
+    throw new RangeError(`Not an absolute server path: ${path}`);
+  }
+  const url = settings.apiBaseUrl + segments.map(encodeSegment).join('/');
+  return query ? `${url}?${new URLSearchParams(Object.entries(query)).toString()}` : url;
+}
+
+const secretKeys = new Set(['authorization', 'password', 'password_confirmation', 'old_password']);
+
+function forLog(map: StringMap): string {
+  return JSON.stringify(
+    Object.fromEntries(Object.entries(map).map(([k, v]) => [k, secretKeys.has(k.toLowerCase()) ? '***' : v])),
+  );
+}
+
+/** The header pairs fetch sends, in the order they were added; the multipart type is left to fetch. */
+function wireHeaders(headers: StringMap): [string, string][] {
+  return Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type');
+}
+
+async function bearer(): Promise<string> {
+  return `Bearer ${await Session.getBearerToken()}`;
+}
+
+/** Sends one request and reads the whole reply; no reply at all is the no-connection failure. */
+async function send(url: string, init: RequestInit): Promise<HttpReply> {
+  let response: Response;
+  let bodyBytes: Uint8Array;
+  try {
+    response = await globalThis.fetch(url, init);
+    bodyBytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    // The web view rejects with a TypeError; Android's native HTTP bridge with its own error.
+    log(tag, `No reply from ${url}: ${failureText(error)}`);
+    throw new FetchDataException(noConnectionMessage);
+  }
+  return { statusCode: response.status, headers: response.headers, bodyBytes };
+}
+
+export class NetworkService {
+  /** GET with the token (even when none is stored) and the query in the map's order. */
+  static async get(path: string, headers: StringMap, query?: StringMap | null): Promise<unknown> {
+    const url = requestUrl(path, query);
+    headers['Authorization'] = await bearer();
+    headers['Accept'] = 'application/json';
+    log('', `GET: ${url}`);
+    log('', `PARAMS: ${query ? forLog(query) : 'null'}`);
+    log('', `HEADERS: ${forLog(headers)}`);
+    try {
+      return await NetworkService.compileResponse(
+        await send(url, { method: 'GET', headers: wireHeaders(headers) }),
+      );
+    } catch (error) {
+      if (error instanceof FormatException) throw new FormatException('unauthorized');
+      throw error;
+    }
+  }
+
+  /** POST of a form; every 404 reply means the account is unknown. */
+  static async post(
+    path: string,
+    headers: StringMap,
+    body: StringMap,
+    { withToken = false }: { withToken?: boolean } = {},
+  ): Promise<unknown> {
+    const url = requestUrl(path);
+    headers['Accept'] = 'application/json';
+    if (withToken) headers['Authorization'] = await bearer();
+    log(tag, `POST: ${url}`);
+    log(tag, `PARAMS: ${forLog(body)}`);
+    log(tag, `HEADERS: ${forLog(headers)}`);
+    try {
+      // URLSearchParams: fetch (and Android's native bridge) sends it form-encoded with charset UTF-8.
+      const init = {
+        method: 'POST',
+        headers: wireHeaders(headers),
+        body: new URLSearchParams(Object.entries(body)),
+      };
+      return await NetworkService.compileResponse(await send(url, init));
+    } catch (error) {
+      if (error instanceof NotFoundException) throw new NotFoundException(accountNotFoundMessage);
+      throw error;
+    }
+  }
+
+  /** Multipart POST: the fields in order, then the image as one JPEG part named `fieldName` + ".jpeg". */
+  static async postWithImage(
+    path: string,
+    fields: StringMap,
+    file: Blob,
+    fieldName: string,
+    headers: StringMap,
+    { withToken = false }: { withToken?: boolean } = {},
+  ): Promise<unknown> {
+    const url = requestUrl(path);
+    headers['Content-type'] = 'multipart/form-data';
+    headers['Accept'] = 'application/json';
+    if (withToken) headers['Authorization'] = await bearer();
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    // A File, not a bare Blob: Android's native bridge only sends File entries as file parts.
+    form.append(fieldName, new File([await file.arrayBuffer()], `${fieldName}.jpeg`, { type: 'image/jpeg' }));
+    log(imageTag, url);
+    log(imageTag, forLog(fields));
+    log(imageTag, forLog(headers));
+    log(imageTag, fieldName);
+    return NetworkService.compileResponse(
+      await send(url, { method: 'POST', headers: wireHeaders(headers), body: form }),
+    );
+  }
+
+  /** Decoded JSON of a 200 or 201 reply; any other status becomes its failure. */
+  static async compileResponse(reply: HttpReply): Promise<unknown> {
+    const code = reply.statusCode;
+    const body = () => decodeBody(reply.bodyBytes, reply.headers.get('content-type'));
+    switch (code) {
+      case 200:
+      case 201:
+        return parseJson(body());
+      case 400:
+        throw new BadRequestException(NetworkService.generateError(body()));
+      case 401:
+        Session.clearSession().catch((error: unknown) =>
+          log(tag, `Session clear failed: ${failureText(error)}`),
+        );
+        try {
+          await onUnauthorized();
+        } catch (error) {
+          log(tag, `Sign-in route failed: ${failureText(error)}`);
+        }
+        throw new UnauthorisedException(NetworkService.generateError(body()));
+      case 402:
+      case 403:
+        throw new UnauthorisedException(NetworkService.generateError(body()));
+      case 404:
+        throw new NotFoundException(NetworkService.generateError(body()));
+      case 409:
+        throw new ConflictException(NetworkService.generateError(body()));
+      case 500:
+        throw new InternalServerErrorException(NetworkService.generateError(body()));
+      default:
+        throw new FetchDataException(
+          `Error occured while Communication with Server with StatusCode : ${code}`,
+        );
+    }
+  }
+
+  /**
+   * The server's error text: "failed", else "error", else "message", else the first element of the
+   * first key's value; nothing for an empty object. A body that is not a JSON object fails.
+   */
+  static generateError(body: string): string | undefined {
+    const json = parseJson(body);
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+      throw new TypeError('The error reply is not a JSON object');
+    }
+    const reply = json as Record<string, unknown>;
+    for (const key of ['failed', 'error', 'message']) {
+      if (Object.hasOwn(reply, key)) return textOrAbsent(reply[key]);
+    }
+    const first = firstKeyInText(body);
+    if (first === undefined) return undefined;
+    return textOrAbsent(elementZero(reply[first]));
+  }
+}

@@ -1,0 +1,368 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../../../src/config/settings';
+import { FormatException } from '../../../../src/data/json/format_exception';
+import {
+  BadRequestException,
+  ConflictException,
+  CustomException,
+  FetchDataException,
+  InternalServerErrorException,
+  NotFoundException,
+  UnauthorisedException,
+} from '../../../../src/data/network/custom_exception';
+import {
+  NetworkService,
+  decodeBody,
+  setUnauthorizedHandler,
+  type StringMap,
+} from '../../../../src/data/network/network_service';
+import { FakeKeyValueStore, keyValueStore } from '../../../../src/platform/key_value_store';
+import { FakeSecureStore, secureStore } from '../../../../src/platform/secure_store';
+import { setLogSink } from '../../../../src/utilities/logger';
+
+const base = settings.apiBaseUrl;
+const utf8 = (s: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(s);
+const html = '<html><body>Server Error</body></html>';
+
+type Body = string | Uint8Array<ArrayBuffer> | null;
+
+function reply(status: number, body: Body, contentType: string | null = 'application/json') {
+  const headers = contentType ? { 'content-type': contentType } : undefined;
+  const bytes = typeof body === 'string' ? utf8(body) : body;
+  return new Response(status === 204 ? null : bytes, { status, headers });
+}
+
+let fetchMock: ReturnType<typeof vi.fn>;
+let secure: FakeSecureStore;
+let prefs: FakeKeyValueStore;
+let unauthorized: ReturnType<typeof vi.fn<() => void>>;
+
+function answer(status: number, body: Body, contentType?: string | null) {
+  fetchMock.mockImplementation(async () => reply(status, body, contentType));
+}
+
+function lastInit(): RequestInit {
+  return fetchMock.mock.calls.at(-1)![1] as RequestInit;
+}
+
+const jpeg = () =>
+  new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'IMG_0001.png', { type: 'image/png' });
+
+const ops = {
+  get: () => NetworkService.get('/api/v1/user', {}, null),
+  post: () => NetworkService.post('/api/v1/leave', {}, { a: '1' }, { withToken: true }),
+  postWithImage: () =>
+    NetworkService.postWithImage('/api/v1/permit', {}, jpeg(), 'attachment', {}, { withToken: true }),
+};
+type Op = keyof typeof ops;
+
+async function failureOf(op: Op): Promise<unknown> {
+  try {
+    await ops[op]();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected a failure');
+}
+
+beforeEach(() => {
+  fetchMock = vi.fn();
+  vi.stubGlobal('fetch', fetchMock);
+  secure = new FakeSecureStore();
+  prefs = new FakeKeyValueStore();
+  secureStore.set(secure);
+  keyValueStore.set(prefs);
+  unauthorized = vi.fn<() => void>();
+  setUnauthorizedHandler(unauthorized);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setUnauthorizedHandler(null);
+  setLogSink(null, false);
+});
+
+describe('reply handling', () => {
+  it.each<[number, Op]>([
+    [200, 'get'],
+    [201, 'post'],
+    [200, 'postWithImage'],
+  ])('%i on %s returns the decoded JSON', async (status, op) => {
+    answer(status, '{"success":"ok","total":3,"ratio":1.0}');
+    const json = (await ops[op]()) as Record<string, unknown>;
+    expect(json.success).toBe('ok');
+    expect(json.total).toBe(3);
+    expect(String(json.ratio)).toBe('1.0');
+  });
+
+  const fail = 'Error occured while Communication with Server with StatusCode : ';
+  it.each<[Op, number, Body, new (m?: string) => Error, string]>([
+    ['get', 400, '{"message":"Data tidak valid"}', BadRequestException, 'Data tidak valid'],
+    ['get', 402, '{"message":"Bayar"}', UnauthorisedException, 'Bayar'],
+    ['post', 403, '{"error":"Dilarang"}', UnauthorisedException, 'Dilarang'],
+    ['get', 404, '{"message":"Data tidak ditemukan"}', NotFoundException, 'Data tidak ditemukan'],
+    ['post', 404, '{"message":"Data tidak ditemukan"}', NotFoundException, 'Akun tidak terdaftar'],
+    ['post', 404, '{}', NotFoundException, 'Akun tidak terdaftar'],
+    ['postWithImage', 404, '{"message":"Tidak ada"}', NotFoundException, 'Tidak ada'],
+    ['postWithImage', 409, '{"failed":"Sudah absen"}', ConflictException, 'Sudah absen'],
+    ['get', 500, '{"message":"Server Error"}', InternalServerErrorException, 'Server Error'],
+    ['get', 500, '{}', InternalServerErrorException, 'null'],
+    ['get', 422, '{"errors":{"nik":["x"]}}', FetchDataException, fail + '422'],
+    ['post', 422, html, FetchDataException, fail + '422'],
+    ['get', 204, null, FetchDataException, fail + '204'],
+    ['post', 302, '', FetchDataException, fail + '302'],
+    ['postWithImage', 405, html, FetchDataException, fail + '405'],
+    ['get', 503, html, FetchDataException, fail + '503'],
+    ['get', 500, html, FormatException, 'FormatException: unauthorized'],
+    ['get', 200, html, FormatException, 'FormatException: unauthorized'],
+    ['get', 400, '{"errors":[]}', RangeError, ''],
+    ['get', 400, '[1,2]', TypeError, ''],
+    ['post', 400, '{"message":5}', TypeError, ''],
+  ])('%s %i %s → %o %s', async (op, status, body, type, text) => {
+    answer(status, body);
+    const error = await failureOf(op);
+    expect(error).toBeInstanceOf(type);
+    if (text) expect(String(error)).toBe(text);
+  });
+
+  it.each<Op>(['post', 'postWithImage'])(
+    'a body that is not JSON on %s keeps the parser failure',
+    async (op) => {
+      answer(500, html);
+      const error = await failureOf(op);
+      expect(error).toBeInstanceOf(FormatException);
+      expect(String(error)).toMatch(/^FormatException: /);
+      expect(String(error)).not.toBe('FormatException: unauthorized');
+    },
+  );
+
+  it.each<Op>(['get', 'post', 'postWithImage'])('no connection on %s', async (op) => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    const error = await failureOf(op);
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect(String(error)).toBe('Tidak ada koneksi internet');
+  });
+
+  it('a connection lost while the body is read is no connection too', async () => {
+    const body = new ReadableStream({ pull: (c) => c.error(new TypeError('terminated')) });
+    fetchMock.mockResolvedValue(new Response(body, { status: 200 }));
+    expect(String(await failureOf('get'))).toBe('Tidak ada koneksi internet');
+  });
+
+  it.each<[Op, Body, string]>([
+    ['get', '{"message":"Unauthenticated."}', 'Unauthenticated.'],
+    ['get', html, 'FormatException: unauthorized'],
+    ['post', '{"message":"Unauthenticated."}', 'Unauthenticated.'],
+    ['postWithImage', html, ''],
+  ])('401 on %s clears the session and leaves for sign-in before failing (%s)', async (op, body, text) => {
+    await secure.set('TOKEN', 'abc');
+    await prefs.setString('IS_SIGNED_IN', 'true');
+    answer(401, body);
+    const error = await failureOf(op);
+    expect(unauthorized).toHaveBeenCalledTimes(1);
+    expect(secure.entries.has('TOKEN')).toBe(false);
+    expect(prefs.entries.has('IS_SIGNED_IN')).toBe(false);
+    expect(error).toBeInstanceOf(text === 'Unauthenticated.' ? UnauthorisedException : FormatException);
+    if (text) expect(String(error)).toBe(text);
+  });
+
+  it('a failing sign-in route change does not hide the 401 failure', async () => {
+    setUnauthorizedHandler(() => Promise.reject(new Error('no nav host')));
+    answer(401, '{"message":"Unauthenticated."}');
+    expect(await failureOf('get')).toBeInstanceOf(UnauthorisedException);
+  });
+});
+
+describe('generateError', () => {
+  it.each<[string, string | undefined]>([
+    ['{"failed":"x","message":"y"}', 'x'],
+    ['{"message":"y","error":"x"}', 'x'],
+    ['{"message":"y"}', 'y'],
+    ['{"errors":["a","b"]}', 'a'],
+    ['{"detail":"abc"}', 'a'],
+    ['{"nik":["NIK sudah terdaftar"],"email":["lain"]}', 'NIK sudah terdaftar'],
+    ['{"b":"xyz","1":"q"}', 'x'],
+    ['{"failed":null,"message":"y"}', undefined],
+    ['{"errors":[null]}', undefined],
+    ['{}', undefined],
+  ])('%s → %s', (body, text) => {
+    expect(NetworkService.generateError(body)).toBe(text);
+  });
+
+  it.each<[string, new () => Error]>([
+    ['{"errors":[]}', RangeError],
+    ['{"detail":""}', RangeError],
+    ['{"code":5}', TypeError],
+    ['{"errors":{"nik":["x"]}}', TypeError],
+    ['{"message":{"text":"x"}}', TypeError],
+    ['{"error":1.5}', TypeError],
+    ['"text"', TypeError],
+    ['null', TypeError],
+    ['<html>', FormatException],
+  ])('%s fails with %o', (body, type) => {
+    expect(() => NetworkService.generateError(body)).toThrow(type);
+  });
+
+  it('an absent message prints as "null"', () => {
+    expect(String(new BadRequestException(NetworkService.generateError('{}')))).toBe('null');
+    expect(new CustomException('x').toString()).toBe('x');
+  });
+});
+
+describe('requests as sent', () => {
+  beforeEach(() => answer(200, '{}'));
+
+  it('get sends "Bearer " alone when no token is stored, then Accept, and the query in order', async () => {
+    const headers: StringMap = {};
+    await NetworkService.get('/api/v1/leave', headers, { start_date: '2024-01-16', end_date: '2024-02-15' });
+    expect(fetchMock.mock.calls[0][0]).toBe(`${base}/api/v1/leave?start_date=2024-01-16&end_date=2024-02-15`);
+    expect(lastInit().method).toBe('GET');
+    expect(lastInit().headers).toEqual([
+      ['Authorization', 'Bearer '],
+      ['Accept', 'application/json'],
+    ]);
+    expect(headers).toEqual({ Authorization: 'Bearer ', Accept: 'application/json' });
+  });
+
+  it('get carries the stored token', async () => {
+    await secure.set('TOKEN', '7|abcDEF');
+    await NetworkService.get('/api/v1/user', {});
+    expect(fetchMock.mock.calls[0][0]).toBe(`${base}/api/v1/user`);
+    expect(lastInit().headers).toContainEqual(['Authorization', 'Bearer 7|abcDEF']);
+  });
+
+  it('post sends the form in order and no Authorization without withToken', async () => {
+    await secure.set('TOKEN', 'abc');
+    await NetworkService.post('/api/login', {}, { email: 'a@b.c', password: 'p w&x' });
+    const init = lastInit();
+    expect(init.method).toBe('POST');
+    expect(init.headers).toEqual([['Accept', 'application/json']]);
+    expect(String(init.body)).toBe('email=a%40b.c&password=p+w%26x');
+    const sent = new Request(`${base}/api/login`, init);
+    expect(sent.headers.get('content-type')).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+  });
+
+  it('post adds Authorization after Accept with withToken', async () => {
+    await secure.set('TOKEN', 'abc');
+    await NetworkService.post('/api/logout', {}, {}, { withToken: true });
+    expect(lastInit().headers).toEqual([
+      ['Accept', 'application/json'],
+      ['Authorization', 'Bearer abc'],
+    ]);
+  });
+
+  it('postWithImage sends the fields in order, then one JPEG part named after its field', async () => {
+    await secure.set('TOKEN', 'abc');
+    const headers: StringMap = {};
+    const fields = { attendance_id: '12', lat: '-7.7956', long: '110.3695', type: 'IN' };
+    await NetworkService.postWithImage('/api/v1/attendance', fields, jpeg(), 'attachment', headers, {
+      withToken: true,
+    });
+    const init = lastInit();
+    // fetch writes the multipart type with its boundary itself
+    expect(init.headers).toEqual([
+      ['Accept', 'application/json'],
+      ['Authorization', 'Bearer abc'],
+    ]);
+    expect(headers['Content-type']).toBe('multipart/form-data');
+    const form = init.body as FormData;
+    expect([...form.keys()]).toEqual(['attendance_id', 'lat', 'long', 'type', 'attachment']);
+    const part = form.get('attachment') as File;
+    expect(part.name).toBe('attachment.jpeg');
+    expect(part.type).toBe('image/jpeg');
+    expect([...new Uint8Array(await part.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+  });
+
+  it('postWithImage without withToken sends no Authorization', async () => {
+    await NetworkService.postWithImage('/api/register', { nik: '1' }, jpeg(), 'foto_ktp', {});
+    expect(lastInit().headers).toEqual([['Accept', 'application/json']]);
+    expect((lastInit().body as FormData).get('foto_ktp')).toHaveProperty('name', 'foto_ktp.jpeg');
+  });
+
+  it.each(['api/v1/user', '/api/v1/../login', '/api/./v1'])('refuses the path %s', async (path) => {
+    await expect(NetworkService.get(path, {})).rejects.toThrow(RangeError);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('encodes what a path may not carry', async () => {
+    await NetworkService.get('/api/v1/a b?c#d', {});
+    expect(fetchMock.mock.calls[0][0]).toBe(`${base}/api/v1/a%20b%3Fc%23d`);
+  });
+});
+
+describe('log', () => {
+  it('never carries the token or a password, and tags each operation', async () => {
+    const lines: [string, string][] = [];
+    setLogSink((t, m) => lines.push([t, m]), true);
+    await secure.set('TOKEN', 'tok,SECRET1');
+    answer(200, '{}');
+    await NetworkService.get('/api/v1/user', {}, { year: '2024' });
+    await NetworkService.post(
+      '/api/v1/profile/password',
+      {},
+      { old_password: 'SECRET2', password: 'SECRET3', password_confirmation: 'SECRET4', email: 'a@b.c' },
+      { withToken: true },
+    );
+    await NetworkService.postWithImage(
+      '/api/v1/uploadAvatar',
+      { password: 'SECRET5' },
+      jpeg(),
+      'avatar',
+      {},
+      {
+        withToken: true,
+      },
+    );
+    expect(lines.filter(([, m]) => /SECRET/.test(m))).toEqual([]);
+    expect(lines).toContainEqual(['', `GET: ${base}/api/v1/user?year=2024`]);
+    expect(lines).toContainEqual(['', 'PARAMS: {"year":"2024"}']);
+    expect(lines).toContainEqual(['NETWORK SERVICE', `POST: ${base}/api/v1/profile/password`]);
+    expect(lines.find(([t, m]) => t === 'NETWORK SERVICE' && m.startsWith('PARAMS: '))?.[1]).toContain(
+      'a@b.c',
+    );
+    expect(lines.filter(([t]) => t === 'POST WITH IMAGES').map(([, m]) => m)).toEqual([
+      `${base}/api/v1/uploadAvatar`,
+      '{"password":"***"}',
+      '{"Content-type":"multipart/form-data","Accept":"application/json","Authorization":"***"}',
+      'avatar',
+    ]);
+  });
+});
+
+describe('charset of the reply', () => {
+  const e9 = new Uint8Array([0x47, 0xe9, 0x80]);
+  const utf8E = utf8('Gagal é');
+  it.each<[Uint8Array, string | null, string]>([
+    [utf8E, 'application/json', 'Gagal Ã©'],
+    [utf8E, null, 'Gagal Ã©'],
+    [utf8E, 'application/json; charset=utf-8', 'Gagal é'],
+    [utf8E, 'application/json;charset="UTF-8"', 'Gagal é'],
+    [e9, 'text/html; charset=ISO-8859-1', 'G\u00e9\u0080'],
+    [e9, 'text/plain; charset=koi8-r', 'G\u00e9\u0080'],
+    [utf8('ok'), 'text/plain; charset=us-ascii', 'ok'],
+  ])('%o under %s', (bytes, contentType, text) => {
+    expect(decodeBody(bytes, contentType)).toBe(text);
+  });
+
+  it.each<[Uint8Array, string]>([
+    [new Uint8Array([0x7b, 0xc3, 0x28, 0x7d]), 'application/json; charset=utf-8'],
+    [e9, 'application/json; charset=ascii'],
+  ])('%o under %s is a format failure', (bytes, contentType) => {
+    expect(() => decodeBody(bytes, contentType)).toThrow(FormatException);
+  });
+
+  it('reaches the error text: no charset reads UTF-8 bytes as Latin-1', async () => {
+    answer(400, '{"message":"Gagal é"}', 'application/json');
+    expect(String(await failureOf('post'))).toBe('Gagal Ã©');
+    answer(400, '{"message":"Gagal é"}', 'application/json; charset=utf-8');
+    expect(String(await failureOf('post'))).toBe('Gagal é');
+  });
+
+  it('malformed UTF-8 is "unauthorized" on get and its own format failure on post', async () => {
+    answer(200, new Uint8Array([0x7b, 0xc3, 0x28, 0x7d]), 'application/json; charset=utf-8');
+    expect(String(await failureOf('get'))).toBe('FormatException: unauthorized');
+    const onPost = await failureOf('post');
+    expect(onPost).toBeInstanceOf(FormatException);
+    expect(String(onPost)).not.toBe('FormatException: unauthorized');
+  });
+});
