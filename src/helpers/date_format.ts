@@ -1,0 +1,28 @@
+// The app's named date formats, Indonesian month and day names (date-fns patterns, not Intl, whose id-ID
+// output differs). Every date sent to the server goes through `dateFormatDefault`.
+import { format } from 'date-fns';
+import { id } from 'date-fns/locale/id';
+
+export class DateFormatter {
+  readonly pattern: string;
+
+  constructor(pattern: string) {
+    this.pattern = pattern;
+  }
+
+  format(date: Date | number): string {
+    return format(date, this.pattern, { locale: id });
+  }
+}
+
+export const dateFormat = new DateFormatter('dd MMMM y');
+export const dateFormatDayName = new DateFormatter('EEEE, dd MMMM y');
+export const dateFormatDayNameShort = new DateFormatter('EEEE, dd MMM y');
+export const dateFormatDefault = new DateFormatter('y-MM-dd');
+export const dateFormatFull = new DateFormatter('dd MMMM y HH:mm:ss');
+export const dateFormatHalf = new DateFormatter('dd MMMM');
+export const dateFormatHour = new DateFormatter('HH:mm');
+export const dateFormatHourMinuteSecs = new DateFormatter('HH:mm:ss');
+export const dateFormatMonthYear = new DateFormatter('MMMM y');
+export const dateFormatNumber = new DateFormatter('dd/MM/y');
+export const dateFormatYear = new DateFormatter('y');

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { WebCryptoSecureStore, type TextStorage } from '../../../src/platform/secure_store';
+
+function memoryStorage(): TextStorage & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: (k) => items.get(k) ?? null,
+    setItem: (k, v) => void items.set(k, v),
+    removeItem: (k) => void items.delete(k),
+  };
+}
+
+const newKey = () =>
+  crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+
+describe('WebCryptoSecureStore', () => {
+  it('keeps only ciphertext and reads the value back', async () => {
+    const storage = memoryStorage();
+    const key = await newKey();
+    const store = new WebCryptoSecureStore({ storage, loadKey: async () => key });
+    await store.set('TOKEN', '12|very-secret-token');
+    expect([...storage.items.values()].join()).not.toContain('secret');
+    expect(await store.get('TOKEN')).toBe('12|very-secret-token');
+    await store.remove('TOKEN');
+    expect(await store.get('TOKEN')).toBeNull();
+  });
+
+  it('a value sealed under another key, or moved to another name, reads as none', async () => {
+    const storage = memoryStorage();
+    await new WebCryptoSecureStore({ storage, loadKey: newKey }).set('TOKEN', 'x');
+    expect(await new WebCryptoSecureStore({ storage, loadKey: newKey }).get('TOKEN')).toBeNull();
+
+    const key = await newKey();
+    const store = new WebCryptoSecureStore({ storage, loadKey: async () => key });
+    await store.set('A', 'x');
+    storage.items.set('wirato.secure.B', storage.items.get('wirato.secure.A')!);
+    expect(await store.get('B')).toBeNull();
+  });
+});
