@@ -38,11 +38,9 @@ export function fromFirstKey<T>(keys: readonly string[], field: Field<T>): Objec
 export function fromPath<T>(path: readonly string[], field: Field<T>): ObjectField<T> {
   const pick = (json: JsonObject): unknown => {
     let value: unknown = json;
-    for (const [depth, key] of path.entries()) {
+    for (const key of path) {
       if (isAbsent(value)) return undefined;
-      if (!isJsonObject(value)) {
-        throw new DecodeException('object', path.slice(0, depth), 'must be a JSON object');
-      }
+      if (!isJsonObject(value)) throw new DecodeException('object', [], 'must be a JSON object');
       value = valueAt(value, key);
     }
     return value;

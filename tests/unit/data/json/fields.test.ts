@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import { UTCDate } from '@date-fns/utc';
+import {
+  dateTimeAsSent,
+  decimalFromText,
+  integer,
+  integerFromText,
+  integerFromTextOr,
+  listOrEmpty,
+  localDateTime,
+  orNone,
+  record,
+  text,
+  textEmptyWhenNull,
+  textForm,
+  type Field,
+} from '../../../../src/data/json/fields.ts';
+import { parseJson } from '../../../../src/data/json/parse.ts';
+import {
+  decodeRecord,
+  fromFirstKey,
+  fromPath,
+  listFromJson,
+  notHeld,
+} from '../../../../src/data/json/record.ts';
+import { DecodeException } from '../../../../src/data/json/decode_exception.ts';
+import { FormatException } from '../../../../src/data/json/format_exception.ts';
+
+/** Runs a field on the value a JSON text decodes to; `undefined` stands for an absent key. */
+function read<T>(field: Field<T>, json: string | undefined): { ok: true; value: T } | { ok: false } {
+  const result = field.safeParse(json === undefined ? undefined : parseJson(json));
+  return result.success ? { ok: true, value: result.data } : { ok: false };
+}
+
+const ok = (value: unknown) => ({ ok: true, value });
+const fails = { ok: false };
+
+describe('field primitives', () => {
+  it.each<[string, Field<unknown>, string | undefined, unknown]>([
+    ['integer', integer, '12', ok(12)],
+    ['integer', integer, '-3', ok(-3)],
+    ['integer', integer, '1.0', fails],
+    ['integer', integer, '1e2', fails],
+    ['integer', integer, '"12"', fails],
+    ['integer', integer, 'null', fails],
+    ['integer', integer, undefined, fails],
+    ['integer from text', integerFromText, '12', ok(12)],
+    ['integer from text', integerFromText, '"12"', ok(12)],
+    ['integer from text', integerFromText, '"-7"', ok(-7)],
+    ['integer from text', integerFromText, '""', fails],
+    ['integer from text', integerFromText, '"12abc"', fails],
+    ['integer from text', integerFromText, '"1.0"', fails],
+    ['integer from text', integerFromText, '1.0', fails],
+    ['integer from text', integerFromText, 'null', fails],
+    ['integer from text', integerFromText, undefined, fails],
+    ['integer from text, 0 when absent', integerFromTextOr(0), undefined, ok(0)],
+    ['integer from text, 0 when absent', integerFromTextOr(0), 'null', ok(0)],
+    ['integer from text, 0 when absent', integerFromTextOr(0), '"2"', ok(2)],
+    ['integer from text, 0 when absent', integerFromTextOr(0), '"x"', fails],
+    ['text form', textForm, '12', ok('12')],
+    ['text form', textForm, '"abc"', ok('abc')],
+    ['text form', textForm, '1.0', ok('1.0')],
+    ['text form', textForm, '2.50', ok('2.5')],
+    ['text form', textForm, 'true', ok('true')],
+    ['text form', textForm, 'null', ok('null')],
+    ['text form', textForm, undefined, ok('null')],
+    ['text', text, '"abc"', ok('abc')],
+    ['text', text, '""', ok('')],
+    ['text', text, '12', fails],
+    ['text', text, 'null', fails],
+    ['text, empty when null', textEmptyWhenNull, 'null', ok('')],
+    ['text, empty when null', textEmptyWhenNull, undefined, ok('')],
+    ['text, empty when null', textEmptyWhenNull, '"0812"', ok('0812')],
+    ['text, empty when null', textEmptyWhenNull, '812', fails],
+    ['decimal from text', decimalFromText, '106.7', ok(106.7)],
+    ['decimal from text', decimalFromText, '"-7.5"', ok(-7.5)],
+    ['decimal from text', decimalFromText, '150', ok(150)],
+    ['decimal from text', decimalFromText, '"1e3"', ok(1000)],
+    ['decimal from text', decimalFromText, '""', fails],
+    ['decimal from text', decimalFromText, '"abc"', fails],
+    ['decimal from text', decimalFromText, 'null', fails],
+    ['decimal or none', orNone(decimalFromText), 'null', ok(null)],
+    ['decimal or none', orNone(decimalFromText), undefined, ok(null)],
+    ['decimal or none', orNone(decimalFromText), '""', fails],
+    ['text or none', orNone(text), '5', fails],
+    ['local date-time', localDateTime, '5', fails],
+    ['local date-time', localDateTime, '"31-01-2024"', fails],
+    ['local date-time', localDateTime, 'null', fails],
+  ])('%s of %s', (_name, field, json, expected) => {
+    expect(read(field, json)).toEqual(expected);
+  });
+
+  it('converts a UTC text to local time but keeps it as sent where asked', () => {
+    const converted = read(localDateTime, '"2024-01-31T00:00:00.000000Z"');
+    const asSent = read(dateTimeAsSent, '"2024-01-31T00:00:00.000000Z"');
+    if (!converted.ok || !asSent.ok) throw new Error('did not decode');
+    expect(converted.value).not.toBeInstanceOf(UTCDate);
+    expect([converted.value.getDate(), converted.value.getHours()]).toEqual([31, 7]);
+    expect(asSent.value).toBeInstanceOf(UTCDate);
+    expect([asSent.value.getDate(), asSent.value.getHours()]).toEqual([31, 0]);
+  });
+
+  it('reads a date-only text as local midnight', () => {
+    const day = read(localDateTime, '"2024-03-01"');
+    expect(day.ok && day.value.getTime()).toBe(new Date(2024, 2, 1).getTime());
+  });
+});
+
+describe('decodeRecord', () => {
+  it('names the record and the key path of the first failure, never the value', () => {
+    const decode = (json: string) =>
+      decodeRecord('Outer', parseJson(json), {
+        id: integer,
+        items: listOrEmpty((item) => decodeRecord('Inner', item, { code: integerFromText })),
+      });
+    const failure = (() => {
+      try {
+        decode('{"id": 1, "items": [{"code": 1}, {"code": "rahasia-123"}]}');
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(failure).toBeInstanceOf(DecodeException);
+    expect(failure).toBeInstanceOf(FormatException);
+    expect(failure).toMatchObject({ record: 'Outer', path: ['items', 1, 'code'] });
+    expect(String(failure)).toMatch(/^FormatException: Outer\.items\.1\.code: /);
+    expect(String(failure)).not.toContain('rahasia');
+  });
+
+  it('fails a value that is not an object', () => {
+    expect(() => decodeRecord('Outer', [], { id: integer })).toThrow('Outer: must be a JSON object');
+  });
+
+  it('reads the first present key, a nested path and a checked but unheld key', () => {
+    const shape = {
+      unit: fromFirstKey(['work_unit', 'workunit'], orNone(integer)),
+      author: fromPath(
+        ['employee', 'user', 'employee'],
+        orNone(record((json) => decodeRecord('In', json, { id: integer }))),
+      ),
+      checked: notHeld('checked', orNone(localDateTime)),
+    };
+    const decode = (json: string) => decodeRecord('R', parseJson(json), shape);
+    expect(decode('{"work_unit": null, "workunit": 4, "employee": {"user": null}}')).toEqual({
+      unit: 4,
+      author: null,
+    });
+    expect(decode('{"work_unit": 3, "workunit": 4, "employee": {"user": {"employee": {"id": 8}}}}')).toEqual({
+      unit: 3,
+      author: { id: 8 },
+    });
+    expect(() => decode('{"checked": "kemarin"}')).toThrow('R.checked');
+    expect(() => decode('{"employee": "x"}')).toThrow('R.employee.user.employee');
+    expect(() => decode('{"employee": {"user": {"employee": {"id": "8"}}}}')).toThrow(
+      'R.employee.user.employee.id',
+    );
+  });
+});
+
+describe('listFromJson', () => {
+  const readIds = listFromJson('Ids', (json) => decodeRecord('Id', json, { id: integer }));
+
+  it.each([
+    ['[]', []],
+    ['[{"id": 1}, {"id": 2}]', [{ id: 1 }, { id: 2 }]],
+  ])('reads %s', (json, expected) => {
+    expect(readIds(parseJson(json))).toEqual(expected);
+  });
+
+  it.each([
+    ['{"id": 1}', 'Ids: must be a JSON array'],
+    ['[{"id": 1}, 2]', 'Ids.1: must be a JSON object'],
+    ['[{"id": 1}, {"id": "2"}]', 'Ids.1.id: must be a JSON integer'],
+  ])('fails the whole list for %s', (json, message) => {
+    expect(() => readIds(parseJson(json))).toThrow(message);
+  });
+});
