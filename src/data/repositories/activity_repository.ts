@@ -1,0 +1,55 @@
+// Daily work activities: one's own, the staff's (for a section head), one activity, and recording one.
+import { ApiEndpoints } from '../network/api_endpoints.ts';
+import { ActivityModel } from '../models/activity_model.ts';
+import { GetActivityResponse } from '../responses/get_activity_response.ts';
+import { decimalText, decoded, guarded, outcome, server } from './repository_support.ts';
+
+const TAG = 'ACTIVITY REPOSITORY';
+
+async function readPage(path: string): Promise<ActivityModel[]> {
+  return decoded(TAG, await server.get(path), GetActivityResponse.fromJson).data;
+}
+
+export class ActivityRepository {
+  static getActivities(): Promise<ActivityModel[]> {
+    return guarded(TAG, 'ERROR GET ACTIVITY: ', () => readPage(ApiEndpoints.activity));
+  }
+
+  static getActivitiesManajerial(): Promise<ActivityModel[]> {
+    return guarded(TAG, 'ERROR GET ACTIVITY: ', () => readPage(ApiEndpoints.activityKabag));
+  }
+
+  static getActivityDetail(id: number): Promise<ActivityModel> {
+    return guarded(TAG, 'ERROR GET ACTIVITY DETAIL: ', async () =>
+      decoded(TAG, await server.get(ApiEndpoints.activityDetail(id)), ActivityModel.fromJson),
+    );
+  }
+
+  /** A new activity is always marked not yet seen by the section head. */
+  static postActivity(
+    photo: Blob,
+    description: string,
+    latitude: number,
+    longitude: number,
+    nip: string,
+  ): Promise<boolean> {
+    return guarded(TAG, 'ERROR POST ACTIVITY: ', async () => {
+      const fields = {
+        nip,
+        description,
+        viewed_kabag: '0',
+        lat: decimalText(latitude),
+        long: decimalText(longitude),
+      };
+      return outcome(TAG, await server.postWithImage(ApiEndpoints.activity, fields, photo, 'attachment'));
+    });
+  }
+
+  /** Records the activity whose code was typed or read from its QR code. */
+  static scanActivity(code: string, latitude: number, longitude: number): Promise<boolean> {
+    return guarded(TAG, 'ERROR POST SCAN ACTIVITY: ', async () => {
+      const form = { kode_kegiatan: code, lat: decimalText(latitude), long: decimalText(longitude) };
+      return outcome(TAG, await server.post(ApiEndpoints.scanActivity, form));
+    });
+  }
+}

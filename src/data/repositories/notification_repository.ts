@@ -1,0 +1,15 @@
+// The employee's notification list.
+import { ApiEndpoints } from '../network/api_endpoints.ts';
+import { notificationModelFromJson, type NotificationModel } from '../models/notification_model.ts';
+import { decoded, guarded, server } from './repository_support.ts';
+
+const TAG = 'NOTIFICATION REPOSITORY';
+
+export class NotificationRepository {
+  /** The notification list, under the name its callers know. */
+  static getNews(): Promise<NotificationModel[]> {
+    return guarded(TAG, 'ERROR GET NOTIFICATION: ', async () =>
+      decoded(TAG, await server.get(ApiEndpoints.notification), notificationModelFromJson),
+    );
+  }
+}

@@ -1,0 +1,24 @@
+// The attendance recap: who is present and who is absent.
+import { ApiEndpoints } from '../network/api_endpoints.ts';
+import { listFromJson } from '../json/record.ts';
+import { AttendanceModel } from '../models/attendance_model.ts';
+import { decoded, guarded, server } from './repository_support.ts';
+
+const TAG = 'ATTENDANCES REPOSITORY';
+
+/** A bare JSON array of attendance records, kept in reply order. */
+export const attendanceListFromJson = listFromJson('AttendanceModel list', AttendanceModel.fromJson);
+
+export class RekapitulasiRepository {
+  static getHadir(): Promise<AttendanceModel[]> {
+    return guarded(TAG, 'ERROR GET REKAP HADIR: ', async () =>
+      decoded(TAG, await server.get(ApiEndpoints.attendanceSummary), attendanceListFromJson),
+    );
+  }
+
+  static getTidakHadir(): Promise<AttendanceModel[]> {
+    return guarded(TAG, 'ERROR GET REKAP TIDAK HADIR: ', async () =>
+      decoded(TAG, await server.get(ApiEndpoints.absenteeismSummary), attendanceListFromJson),
+    );
+  }
+}
