@@ -1,0 +1,152 @@
+// The route table: every screen by its route name, in a fixed order; a lookup takes the first match.
+import { placeholderScreen, type Screen } from './screen';
+
+/** How a screen reads one argument: its type and, when it may be missing, its default. */
+export type ArgSpec =
+  | { readonly type: 'integer'; readonly default?: number }
+  | { readonly type: 'boolean'; readonly default?: boolean }
+  | { readonly type: 'text'; readonly default?: string }
+  | { readonly type: 'record'; readonly record: string };
+
+export type ArgSpecs = Readonly<Record<string, ArgSpec>>;
+
+export interface AppPage {
+  readonly name: string;
+  readonly screen: Screen;
+  readonly args: ArgSpecs;
+  /** Slide from the right when opened; the first route shows without one. */
+  readonly transition: boolean;
+}
+
+const integer = (): ArgSpec => ({ type: 'integer' });
+const flag = (fallback: boolean): ArgSpec => ({ type: 'boolean', default: fallback });
+const requiredFlag = (): ArgSpec => ({ type: 'boolean' });
+const text = (fallback?: string): ArgSpec => ({ type: 'text', default: fallback });
+const record = (name: string): ArgSpec => ({ type: 'record', record: name });
+
+/** The argument keys of the request-detail screens opened by requester and approver alike. */
+const requestDetail = (idKey: string): ArgSpecs => ({ [idKey]: integer(), IS_APPROVAL: flag(false) });
+
+function page(name: string, screen: Screen, args: ArgSpecs = {}): AppPage {
+  return { name, screen, args, transition: true };
+}
+
+const pages: readonly AppPage[] = Object.freeze([
+  { ...page('/splash-screen', placeholderScreen('SplashScreen')), transition: false },
+  page('/sign-in-screen', placeholderScreen('SignInScreen')),
+  page('/forgot-password-screen', placeholderScreen('ForgotPasswordScreen')),
+  page('/forgot-success-screen', placeholderScreen('ForgotPasswordSuccessScreen')),
+  page('/sign-up-screen', placeholderScreen('SignUpScreen')),
+  page('/sign-up-success-screen', placeholderScreen('SignUpSuccessScreen')),
+  page('/home-screen', placeholderScreen('HomeScreen')),
+  page('/manajemen-kepegawaian-screen', placeholderScreen('ManajemenKepegawaianScreen')),
+  page('/pemberitahuan-screen', placeholderScreen('PemberitahuanScreen')),
+  page('/detail-pemberitahuan-screen', placeholderScreen('DetailPemberitahuanScreen'), {
+    ANNOUNCEMENT_ID: integer(),
+  }),
+  page('/berita-screen', placeholderScreen('BeritaScreen')),
+  page('/detail-berita-screen', placeholderScreen('DetailBeritaScreen'), { NEWS_ID: integer() }),
+  page('/verifikasi-ktp-screen', placeholderScreen('VerifikasiKTPScreen')),
+  page('/verifikasi-ktp-success-screen', placeholderScreen('VerifikasiKTPSuccessScreen')),
+  page('/presensi-kehadiran-screen', placeholderScreen('PresensiKehadiranScreen')),
+  page('/form-presensi-screen', placeholderScreen('FormPresensiScreen'), {
+    IS_PRESENSI_MASUK: requiredFlag(),
+  }),
+  page('/presensi-success-screen', placeholderScreen('PresensiSuccessScreen'), {
+    IS_PRESENSI_MASUK: requiredFlag(),
+  }),
+  page('/detail-presensi-screen', placeholderScreen('DetailPresensiScreen'), { ID_PRESENSI: integer() }),
+  page('/form-lembur-screen', placeholderScreen('FormLemburScreen')),
+  page('/detail-lembur-screen', placeholderScreen('DetailLemburScreen'), requestDetail('id')),
+  page('/lembur-success-screen', placeholderScreen('LemburSuccessScreen')),
+  page('/form-perjalanan-dinas-screen', placeholderScreen('FormPerjalananDinasScreen')),
+  page(
+    '/detail-perjalanan-dinas-screen',
+    placeholderScreen('DetailPerjalananDinasScreen'),
+    requestDetail('id'),
+  ),
+  page('/perjalanan-dinas-success-screen', placeholderScreen('PerjalananDinasSuccessScreen')),
+  page('/form-terlambat-screen', placeholderScreen('FormTerlambatScreen')),
+  page('/detail-terlambat-screen', placeholderScreen('DetailTerlambatScreen'), requestDetail('id')),
+  page('/form-atensi-screen', placeholderScreen('FormAtensiScreen')),
+  page('/detail-atensi-screen', placeholderScreen('DetailAtensiScreen'), requestDetail('id')),
+  page('/form-outrange-screen', placeholderScreen('FormOutRangeScreen')),
+  page('/detail-outrange-screen', placeholderScreen('DetailOutRangeScreen'), requestDetail('id')),
+  page('/pengajuan-izin-pegawai-screen', placeholderScreen('PengajuanIzinPegawaiScreen')),
+  page('/rekapitulasi-kehadiran-screen', placeholderScreen('RekapitulasiKehadiranScreen')),
+  page('/peraturan-perusahaan-screen', placeholderScreen('PeraturanPerusahaanScreen')),
+  page('/detail-peraturan-screen', placeholderScreen('DetailPeraturanScreen'), {
+    REGULATION: record('RegulationModel'),
+  }),
+  page('/pengajuan-izin-screen', placeholderScreen('PengajuanIzinScreen')),
+  page('/form-izin-screen', placeholderScreen('FormIzinScreen'), { IS_UPDATE: flag(false) }),
+  page('/detail-izin-screen', placeholderScreen('DetailIzinScreen'), requestDetail('PERMIT_ID')),
+  page('/izin-success-screen', placeholderScreen('IzinSuccessScreen')),
+  page('/pengajuan-cuti-screen', placeholderScreen('PengajuanCutiScreen')),
+  page('/form-cuti-screen', placeholderScreen('FormCutiScreen')),
+  page('/detail-cuti-screen', placeholderScreen('DetailCutiScreen'), requestDetail('ID_LEAVE')),
+  page('/cuti-success-screen', placeholderScreen('CutiSuccessScreen')),
+  page('/form-pulang-awal-screen', placeholderScreen('FormPulangAwalScreen')),
+  page('/detail-pulang-awal-screen', placeholderScreen('DetailPulangAwalScreen'), requestDetail('id')),
+  page('/pulang-awal-success-screen', placeholderScreen('PulangAwalSuccessScreen')),
+  page('/tambah-aktivitas-screen', placeholderScreen('TambahAktivitasScreen')),
+  page('/tambah-aktivitas-success-screen', placeholderScreen('TambahAktivitasSuccessScreen')),
+  page('/detail-aktivitas-screen', placeholderScreen('DetailAktivitasScreen'), { ACTIVITY_ID: integer() }),
+  page('/aktivitas-kerja-pegawai-screen', placeholderScreen('AktivitasKerjaPegawaiScreen')),
+  page('/scan-qr-screen', placeholderScreen('ScanQRScreen')),
+  page('/qr-manual-screen', placeholderScreen('QRManualScreen')),
+  page('/edit-password-screen', placeholderScreen('EditPasswordScreen')),
+  page('/akun-saya-screen', placeholderScreen('AkunSayaScreen')),
+  page('/data-kepegawaian-screen', placeholderScreen('DataKepegawaianScreen')),
+  // Listed twice in the table; lookups stop at the first one above.
+  page('/edit-password-screen', placeholderScreen('EditPasswordScreen')),
+  page('/edit-password-success-screen', placeholderScreen('EditPasswordSuccessScreen')),
+  page('/syarat-ketentuan-screen', placeholderScreen('SyaratKetentuanScreen')),
+  page('/kebijakan-privasi-screen', placeholderScreen('KebijakanPrivasiScreen')),
+  page('/kontak-kami-screen', placeholderScreen('KontakScreen')),
+  page('/knowledge-kelunara-screen', placeholderScreen('KnowledgeKelunaraScreen')),
+  page('/detail-knowledge-screen', placeholderScreen('DetailKnowledgeScreen'), {
+    KNOWLEDGE: record('KnowledgeModel'),
+    KNOWLEDGE_ID: integer(),
+    IS_FILE: flag(false),
+    IS_READ: flag(false),
+  }),
+  page('/waktu-kerja-screen', placeholderScreen('WaktuKerjaScreen')),
+  page('/payslip-screen', placeholderScreen('GajiKaryawanScreen')),
+  page('/late-list-screen', placeholderScreen('LateListScreen')),
+  page('/dalam-pengembangan-screen', placeholderScreen('DalamPengembanganScreen')),
+  page('/inapp-camera-screen', placeholderScreen('InAppCameraScreen')),
+  page('/pdf-viewer-screen', placeholderScreen('PdfViewerScreen'), {
+    URL: text(),
+    TITLE: text('Berkas Lampiran'),
+  }),
+]);
+
+/** The keys of `specs` that a caller left out, or passed as undefined, filled with their defaults. */
+export function withArgDefaults(
+  specs: ArgSpecs,
+  args: Readonly<Record<string, unknown>> | undefined,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, spec] of Object.entries(specs)) {
+    if ('default' in spec && spec.default !== undefined) out[key] = spec.default;
+  }
+  for (const [key, value] of Object.entries(args ?? {})) if (value !== undefined) out[key] = value;
+  return out;
+}
+
+/** Keys a screen needs that have no default and were not passed. */
+export function missingArgs(specs: ArgSpecs, args: Readonly<Record<string, unknown>>): string[] {
+  return Object.entries(specs)
+    .filter(([key, spec]) => !('default' in spec && spec.default !== undefined) && args[key] === undefined)
+    .map(([key]) => key);
+}
+
+export interface RouteTable {
+  find(name: string): AppPage | undefined;
+}
+
+export const AppPages: RouteTable & { readonly pages: readonly AppPage[] } = {
+  pages,
+  find: (name) => pages.find((p) => p.name === name),
+};

@@ -1,0 +1,18 @@
+import { createAnimation, type Animation, type TransitionOptions } from '@ionic/react';
+
+export const SLIDE_DURATION_MS = 150;
+
+/** The page transition of every route but the first: the new page slides in from the right, and out again on close. */
+export function slideTransition(_navEl: HTMLElement, opts: TransitionOptions): Animation {
+  const back = opts.direction === 'back';
+  const root = createAnimation().duration(SLIDE_DURATION_MS).easing('ease-in-out');
+  const entering = createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible');
+  if (!back) entering.fromTo('transform', 'translateX(100%)', 'translateX(0)');
+  root.addAnimation(entering);
+  if (opts.leavingEl && back) {
+    root.addAnimation(
+      createAnimation().addElement(opts.leavingEl).fromTo('transform', 'translateX(0)', 'translateX(100%)'),
+    );
+  }
+  return root;
+}

@@ -1,0 +1,35 @@
+import { lazy, type ComponentType } from 'react';
+
+/** What a route builds: a lazily loaded screen component, named for logs and placeholders. */
+export interface Screen {
+  readonly screenName: string;
+  readonly Component: ComponentType;
+  /** Starts loading the screen's code; the navigator awaits it so a page never slides in empty. */
+  preload(): Promise<unknown>;
+}
+
+/** A screen from its module, loaded the first time the route opens: `lazyScreen(() => import('...'), 'SignInScreen')`. */
+export function lazyScreen<M extends Record<K, ComponentType>, K extends string>(
+  load: () => Promise<M>,
+  exportName: K,
+): Screen {
+  let pending: Promise<{ default: ComponentType }> | undefined;
+  const loadOnce = () => {
+    pending ??= load().then((m) => ({ default: m[exportName] }));
+    // A failed chunk load may succeed on the next opening (flaky network), so it is not cached.
+    pending.catch(() => (pending = undefined));
+    return pending;
+  };
+  return {
+    screenName: exportName,
+    Component: lazy(loadOnce),
+    preload: () => loadOnce().catch(() => undefined),
+  };
+}
+
+const placeholder = lazyScreen(() => import('./placeholder_screen'), 'PlaceholderScreen');
+
+/** A screen not built yet: a plain page titled with its route name, with a way back. */
+export function placeholderScreen(screenName: string): Screen {
+  return { ...placeholder, screenName };
+}
