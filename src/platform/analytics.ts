@@ -1,11 +1,15 @@
 // Usage analytics (Firebase Analytics on the device).
-import { FirebaseAnalytics } from '@capacitor-firebase/analytics';
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import { definePort } from './port';
 import { CallRecorder, type RecordedCall } from './recorder';
 
 export interface Analytics {
   logEvent(name: string, params?: Record<string, string | number | boolean>): Promise<void>;
 }
+
+// The native plugin by name: the package's web fallback would pull the Firebase JS SDK, which the app does not ship.
+const FirebaseAnalytics = registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics');
 
 export function createCapacitorAnalytics(): Analytics {
   return {

@@ -1,5 +1,6 @@
 // Crash reporting (Firebase Crashlytics on the device).
-import { FirebaseCrashlytics } from '@capacitor-firebase/crashlytics';
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
 import { definePort } from './port';
 import { CallRecorder, type RecordedCall } from './recorder';
 
@@ -17,6 +18,9 @@ export interface CrashReports {
   isCollectionEnabled(): Promise<boolean>;
   recordNonFatal(report: NonFatalReport): Promise<void>;
 }
+
+// The native plugin by name: the package's web fallback would pull the Firebase JS SDK, which the app does not ship.
+const FirebaseCrashlytics = registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics');
 
 // "at fn (file:line:col)" or "fn@file:line:col"
 const framePattern = /^\s*(?:at\s+)?(?:(.*?)\s*\(|(.*?)@)?([^()\s]+?):(\d+)(?::\d+)?\)?\s*$/;

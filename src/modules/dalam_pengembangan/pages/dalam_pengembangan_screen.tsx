@@ -1,0 +1,23 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useRoute } from '../../../routes/nav/route_context';
+import { LogoAppBar } from '../../signin/widgets/app_bars';
+import { IllustratedMessage } from '../../signin/widgets/illustrated_message';
+
+/** Stands in for a feature that is not offered yet. */
+export function DalamPengembanganScreen() {
+  const { navigator } = useRoute();
+  return (
+    <IonPage>
+      <LogoAppBar />
+      <IonContent>
+        <IllustratedMessage
+          illustration="assets/illustrations/ilustrasi-fitur-dalam-tahap-pengembangan.png"
+          heading="Fitur Dalam Tahap Pengembangan"
+          text="Fitur ini masih dalam tahap pengembangan"
+          buttonLabel="Kembali"
+          onPressed={() => void navigator.back()}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,110 @@
+import { useState, type CSSProperties } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { palette } from '../../../config/theme';
+import { registry } from '../../../routes/registry';
+import { navigator } from '../../../routes/nav/navigator';
+import { PrimaryButton } from '../../../widgets/primary_button';
+import { ProfileController } from '../../akun_saya/controllers/profile_controller';
+import { BackAppBar } from '../../signin/widgets/app_bars';
+import { PasswordField } from '../../signin/widgets/form_field';
+import { hasPasswordLength, validatePassword } from '../../signin/validators';
+
+export interface EditPasswordForm {
+  old: string;
+  new: string;
+  confirm: string;
+}
+
+type Errors = Record<keyof EditPasswordForm, string | null>;
+
+/** The form's validators, on the texts as typed. */
+export function validateEditPassword(form: EditPasswordForm): Errors {
+  return {
+    old: validatePassword(form.old, 'Harap masukkan password lama'),
+    new: validatePassword(form.new, 'Harap masukkan password baru'),
+    confirm:
+      form.confirm === ''
+        ? 'Harap masukkan konfirmasi password baru'
+        : form.confirm !== form.new
+          ? 'Konfirmasi password baru tidak sesuai'
+          : null,
+  };
+}
+
+/** Only colours "Simpan": computed on the trimmed texts. */
+export function isEditPasswordFormValid(form: EditPasswordForm): boolean {
+  const [o, n, c] = [form.old.trim(), form.new.trim(), form.confirm.trim()];
+  return o !== '' && hasPasswordLength(n) && c === n;
+}
+
+const fields: { key: keyof EditPasswordForm; label: string }[] = [
+  { key: 'old', label: 'Password Lama' },
+  { key: 'new', label: 'Password Baru' },
+  { key: 'confirm', label: 'Konfirmasi Password Baru' },
+];
+
+export function EditPasswordScreen() {
+  const [controller] = useState(() => registry.find(ProfileController));
+  const [form, setForm] = useState<EditPasswordForm>({ old: '', new: '', confirm: '' });
+  const [errors, setErrors] = useState<Errors>({ old: null, new: null, confirm: null });
+  const [hidden, setHidden] = useState({ old: true, new: true, confirm: true });
+
+  const doEditPassword = async () => {
+    const next = validateEditPassword(form);
+    setErrors(next);
+    if (next.old || next.new || next.confirm) return;
+    if (await controller.updatePassword(form.old.trim(), form.new.trim())) {
+      void navigator.offNamed('/edit-password-success-screen');
+    }
+  };
+
+  return (
+    <IonPage>
+      <BackAppBar title="Edit Password" onBack={() => void navigator.back()} />
+      <IonContent style={{ '--background': palette.pageGrey } as CSSProperties}>
+        <form
+          noValidate
+          style={{ padding: 16 }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            void doEditPassword();
+          }}
+        >
+          <div
+            style={{
+              background: '#ECF7EE',
+              color: '#416D4A',
+              borderRadius: 10,
+              padding: 12,
+              fontSize: 13,
+              marginBottom: 16,
+            }}
+          >
+            Password dapat berupa huruf, angka, dan/atau simbol minimal 6 karakter.
+          </div>
+          {fields.map(({ key, label }) => (
+            <PasswordField
+              key={key}
+              name={`password-${key}`}
+              label={label}
+              enterKeyHint="done"
+              value={form[key]}
+              error={errors[key]}
+              onChange={(value) => setForm((f) => ({ ...f, [key]: value }))}
+              onEnter={() => (document.activeElement as HTMLElement | null)?.blur()}
+              hidden={hidden[key]}
+              onToggleHidden={() => setHidden((h) => ({ ...h, [key]: !h[key] }))}
+            />
+          ))}
+          <div style={{ display: 'grid' }}>
+            <PrimaryButton
+              label="Simpan"
+              isEnabled={isEditPasswordFormValid(form)}
+              onPressed={() => void doEditPassword()}
+            />
+          </div>
+        </form>
+      </IonContent>
+    </IonPage>
+  );
+}

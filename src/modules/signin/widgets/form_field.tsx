@@ -1,0 +1,85 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+
+export interface FormFieldProps {
+  name: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** shown under the field; null when the field passed its check */
+  error?: string | null;
+  type?: 'text' | 'email' | 'password' | 'tel';
+  inputMode?: 'text' | 'email' | 'numeric' | 'tel';
+  enterKeyHint?: 'next' | 'done';
+  onEnter?: () => void;
+  disabled?: boolean;
+  end?: ReactNode;
+}
+
+/** An outlined text field with a floating label; its label is its hint too. */
+export function FormField(props: FormFieldProps) {
+  const {
+    name,
+    label,
+    value,
+    onChange,
+    error,
+    type = 'text',
+    inputMode,
+    enterKeyHint,
+    onEnter,
+    disabled,
+    end,
+  } = props;
+  return (
+    <IonInput
+      className={`form-field${error ? ' ion-invalid ion-touched' : ''}`}
+      name={name}
+      label={label}
+      labelPlacement="floating"
+      fill="outline"
+      placeholder={label}
+      type={type}
+      inputmode={inputMode}
+      enterkeyhint={enterKeyHint}
+      autocapitalize="off"
+      value={value}
+      disabled={disabled}
+      errorText={error ?? undefined}
+      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onEnter?.();
+      }}
+      style={{ '--border-radius': '6px', marginBottom: 16 } as CSSProperties}
+    >
+      {end}
+    </IonInput>
+  );
+}
+
+export interface PasswordFieldProps extends Omit<FormFieldProps, 'type' | 'end'> {
+  hidden: boolean;
+  onToggleHidden: () => void;
+}
+
+/** A password field whose eye shows the text (open eye while it is hidden, crossed-out while shown). */
+export function PasswordField({ hidden, onToggleHidden, ...field }: PasswordFieldProps) {
+  return (
+    <FormField
+      {...field}
+      type={hidden ? 'password' : 'text'}
+      end={
+        <IonButton
+          slot="end"
+          fill="clear"
+          color="medium"
+          aria-label={hidden ? `Tampilkan ${field.label}` : `Sembunyikan ${field.label}`}
+          onClick={onToggleHidden}
+        >
+          <IonIcon slot="icon-only" icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+        </IonButton>
+      }
+    />
+  );
+}

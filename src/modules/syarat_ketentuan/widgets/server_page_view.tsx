@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { settings } from '../../../config/settings';
+import { linkOpenerPort } from '../../../platform/link_opener';
+import { originOf, webViewPort } from '../../../platform/web_view';
+import { useRoute } from '../../../routes/nav/route_context';
+import { BackAppBar } from '../../signin/widgets/app_bars';
+
+/** A page the company server hosts, shown in the embedded view; links elsewhere open outside the app. */
+export function ServerPageView({ title, path }: { title: string; path: string }) {
+  const { navigator } = useRoute();
+  const [progress, setProgress] = useState(0);
+  const url = `${settings.pagesBaseUrl}${path}`;
+  const { View } = webViewPort.get();
+  return (
+    <IonPage>
+      <BackAppBar title={title} onBack={() => void navigator.back()} />
+      <IonContent scrollY={false}>
+        {progress < 100 && (
+          <IonProgressBar
+            value={progress / 100}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
+          />
+        )}
+        <View
+          url={url}
+          allowedOrigin={originOf(url) ?? ''}
+          title={title}
+          onProgress={setProgress}
+          onExternalLink={(href) =>
+            void linkOpenerPort
+              .get()
+              .open(href, 'externalApplication')
+              .catch(() => false)
+          }
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

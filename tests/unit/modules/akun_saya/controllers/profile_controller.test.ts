@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ProfileController,
+  isDirectorOf,
+  isManagerOf,
+  isManajerialLevelOf,
+} from '../../../../../src/modules/akun_saya/controllers/profile_controller';
+import { AuthRepository } from '../../../../../src/data/repositories/auth_repository';
+import { UserModel } from '../../../../../src/data/models/user_model';
+import { FetchDataException } from '../../../../../src/data/network/custom_exception';
+import { Status } from '../../../../../src/data/network/response_call';
+import { fixture, withKeys } from '../../../../fixtures/fixtures';
+import { installFakeApp, stack, uninstallFakeApp, type FakeApp } from '../../fake_app';
+
+// The messaging package loads the Firebase JS SDK in Node; the fakes stand in for it.
+vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
+
+/** A user whose employee, department head and director ids are given; null leaves that part out. */
+function userWith(e: number, h: number | null, d: number | null): UserModel {
+  const json = fixture('user') as Record<string, unknown>;
+  const employee = json.employee as Record<string, unknown>;
+  const department = withKeys(employee.department, {
+    head: h === null ? null : { id: h, full_name: 'Kepala' },
+    director: d === null ? null : { id: 1, employee_id: String(d) },
+  });
+  return UserModel.fromJson(withKeys(json, { employee: withKeys(employee, { id: e, department }) }));
+}
+
+describe('role tests', () => {
+  // employee, head, director -> isManager, isDirector, isManajerialLevel
+  it.each([
+    [7, 7, null, true, false, true],
+    [7, 7, 7, false, true, true],
+    [7, 7, 8, true, false, true],
+    [7, 8, null, false, false, false],
+    [7, 8, 8, false, true, true],
+    [7, 8, 7, false, true, true],
+    [7, 8, 9, false, false, false],
+    [7, null, null, false, true, true],
+    [7, null, 7, false, true, true],
+    [7, null, 8, false, false, false],
+  ])('e=%s h=%s d=%s', (e, h, d, manager, director, manajerial) => {
+    const user = userWith(e, h, d);
+    expect([isManagerOf(user), isDirectorOf(user), isManajerialLevelOf(user)]).toEqual([
+      manager,
+      director,
+      manajerial,
+    ]);
+  });
+
+  it('are all false with no user loaded, and a missing department counts as absent head and director', () => {
+    expect([isManagerOf(undefined), isDirectorOf(undefined), isManajerialLevelOf(undefined)]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    const json = fixture('user') as Record<string, unknown>;
+    const noDepartment = UserModel.fromJson(
+      withKeys(json, { employee: withKeys(json.employee, { department: null }) }),
+    );
+    expect([isManagerOf(noDepartment), isDirectorOf(noDepartment)]).toEqual([false, true]);
+  });
+});
+
+describe('ProfileController', () => {
+  let app: FakeApp;
+
+  beforeEach(() => {
+    app = installFakeApp();
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    uninstallFakeApp();
+  });
+
+  it('a failed reload keeps the earlier user while the state shows the error', async () => {
+    const user = userWith(7, 7, null);
+    const getProfile = vi.spyOn(AuthRepository, 'getProfile').mockResolvedValueOnce(user);
+    const controller = new ProfileController();
+    expect(controller.profileState.status).toBe(Status.iddle);
+    await controller.getProfile();
+    getProfile.mockRejectedValueOnce(new FetchDataException('Tidak ada koneksi internet'));
+    const pending = controller.getProfile();
+    expect(controller.profileState.status).toBe(Status.loading);
+    expect(await pending).toBe(false);
+    expect(controller.profileState.status).toBe(Status.error);
+    expect(controller.profileState.message).toBe('Tidak ada koneksi internet');
+    expect(controller.user).toBe(user);
+  });
+
+  it.each([
+    ['the server confirms', true, ['/sign-in-screen'], []],
+    ['the server refuses', false, ['/splash-screen'], ['news', 'announcement']],
+  ])(
+    'sign-out when %s: topics left only with the session cleared',
+    async (_case, confirmed, pages, topicsLeft) => {
+      for (const topic of ['news', 'announcement']) await app.push.subscribeToTopic(topic);
+      vi.spyOn(AuthRepository, 'logout').mockResolvedValue(confirmed);
+      await new ProfileController().logout();
+      expect(stack()).toEqual({ pages, dialogs: 0 });
+      expect([...app.push.topics]).toEqual(topicsLeft);
+      expect(app.toasts.messages).toEqual([]);
+    },
+  );
+
+  it('a failed sign-out closes the dialog, shows the failure and keeps the topics', async () => {
+    for (const topic of ['news', 'announcement']) await app.push.subscribeToTopic(topic);
+    vi.spyOn(AuthRepository, 'logout').mockRejectedValue(
+      new FetchDataException('Tidak ada koneksi internet'),
+    );
+    await new ProfileController().logout();
+    expect(stack()).toEqual({ pages: ['/splash-screen'], dialogs: 0 });
+    expect(app.toasts.messages).toEqual(['Tidak ada koneksi internet']);
+    expect(app.push.topics.size).toBe(2);
+  });
+
+  it('updatePassword answers false after a refusal and shows the server text', async () => {
+    vi.spyOn(AuthRepository, 'updatepassword').mockRejectedValue(
+      new FetchDataException('Password lama salah'),
+    );
+    expect(await new ProfileController().updatePassword('lama123', 'baru123')).toBe(false);
+    expect(app.toasts.messages).toEqual(['Password lama salah']);
+    expect(stack().dialogs).toBe(0);
+  });
+});
