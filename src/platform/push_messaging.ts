@@ -1,5 +1,5 @@
 // Push messages (Firebase Cloud Messaging on the device): the registration token, topics and message listeners.
-import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { log } from '../utilities/logger';
 import { definePort, isNative } from './port';
 import { CallRecorder, type RecordedCall } from './recorder';
@@ -68,29 +68,40 @@ class ListenerSet {
 // within this window after the adapter starts listening is the launch, not a tap in the running app.
 const LAUNCH_WINDOW_MS = 1000;
 
-export function createCapacitorPushMessaging(): PushMessaging {
+// Loaded on first use, on the device only: the plugin's browser half needs the Firebase web SDK.
+function loadPlugin(): Promise<FirebaseMessagingPlugin> {
+  return import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+}
+
+export function createCapacitorPushMessaging(
+  load: () => Promise<FirebaseMessagingPlugin> = loadPlugin,
+): PushMessaging {
   const foreground = new ListenerSet();
   const opened = new ListenerSet();
   let initial: PushMessage | null = null;
   const startedAt = Date.now();
-  void FirebaseMessaging.addListener('notificationReceived', (event) =>
-    foreground.emit(toPushMessage(event.notification)),
-  );
-  void FirebaseMessaging.addListener('notificationActionPerformed', (event) => {
-    const message = toPushMessage(event.notification);
-    if (initial === null && Date.now() - startedAt < LAUNCH_WINDOW_MS) initial = message;
-    else opened.emit(message);
+  const plugin = load().then(async (messaging) => {
+    await messaging.addListener('notificationReceived', (event) =>
+      foreground.emit(toPushMessage(event.notification)),
+    );
+    await messaging.addListener('notificationActionPerformed', (event) => {
+      const message = toPushMessage(event.notification);
+      if (initial === null && Date.now() - startedAt < LAUNCH_WINDOW_MS) initial = message;
+      else opened.emit(message);
+    });
+    return messaging;
   });
   return {
     async getToken() {
-      const { token } = await FirebaseMessaging.getToken();
+      const { token } = await (await plugin).getToken();
       return token ? token : null;
     },
-    subscribeToTopic: (topic) => FirebaseMessaging.subscribeToTopic({ topic }),
-    unsubscribeFromTopic: (topic) => FirebaseMessaging.unsubscribeFromTopic({ topic }),
+    subscribeToTopic: async (topic) => (await plugin).subscribeToTopic({ topic }),
+    unsubscribeFromTopic: async (topic) => (await plugin).unsubscribeFromTopic({ topic }),
     onForegroundMessage: (listener) => foreground.add(listener),
     onMessageOpenedApp: (listener) => opened.add(listener),
     async getInitialMessage() {
+      await plugin;
       const message = initial;
       initial = null;
       return message;
