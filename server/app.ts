@@ -1,7 +1,81 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { requireToken, type AppEnv } from './http';
+import { authRoutes } from './routes/auth';
+import { controlRoutes } from './routes/control';
+import { informationRoutes } from './routes/information';
+import { pageRoutes } from './routes/pages';
+import { presenceRoutes } from './routes/presence';
+import { requestRoutes } from './routes/requests';
+import { createState } from './seed';
+import { readServerSettings, type ServerSettings } from './settings';
+import type { State } from './state';
 
-export function createApp(): Hono {
-  const app = new Hono();
+export interface AppOptions {
+  /** The clock; tests pin it. */
+  now?: () => Date;
+  settings?: Partial<ServerSettings>;
+}
+
+/** Any page served from this machine may call the server: the app's dev and preview servers and tests. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    if (protocol !== 'http:' && protocol !== 'https:') return false;
+    return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+  } catch {
+    return false;
+  }
+}
+
+export type StandInApp = Hono<AppEnv> & { state: State };
+
+/** A server with its own freshly seeded data. */
+export function createApp(options: AppOptions = {}): StandInApp {
+  const settings = { ...readServerSettings(), ...options.settings };
+  const seed = () =>
+    createState({
+      now: options.now,
+      baseUrl: settings.baseUrl,
+      password: settings.demoPassword,
+      workStart: settings.workStart,
+      workEnd: settings.workEnd,
+    });
+  const state = seed();
+  const app = new Hono<AppEnv>();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
+      allowHeaders: ['Authorization', 'Accept', 'Content-Type'],
+      allowMethods: ['GET', 'POST', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: 12 * 1024 * 1024,
+      onError: (c) => c.json({ message: 'Ukuran berkas terlalu besar' }, 413),
+    }),
+  );
   app.get('/health', (c) => c.text('ok'));
-  return app;
+
+  app.use('/api/v1/*', requireToken(state));
+  app.use('/api/logout', requireToken(state));
+  authRoutes(app, state);
+  presenceRoutes(app, state);
+  requestRoutes(app, state);
+  informationRoutes(app, state);
+  pageRoutes(app, state);
+  controlRoutes(app, state, seed);
+
+  app.notFound((c) => c.json({ message: 'Halaman tidak ditemukan' }, 404));
+  app.onError((err, c) => {
+    console.error(`stand-in server error on ${c.req.method} ${c.req.path}: ${err.message}`);
+    return c.json({ message: 'Terjadi kesalahan pada server' }, 500);
+  });
+  return Object.assign(app, { state });
 }

@@ -1,7 +1,9 @@
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
+import { readServerSettings } from './settings';
 
-const port = Number(process.env.PORT ?? 8787);
-serve({ fetch: createApp().fetch, hostname: '127.0.0.1', port }, (info) => {
+const settings = readServerSettings();
+// Loopback only: the stand-in server is for this machine's app and tests.
+serve({ fetch: createApp({ settings }).fetch, hostname: '127.0.0.1', port: settings.port }, (info) => {
   console.log(`stand-in company server on http://127.0.0.1:${info.port}`);
 });

@@ -1,0 +1,159 @@
+// Shared request plumbing: the error bodies the app reads, form and multipart fields, the bearer
+// token and uploaded photos.
+import { randomBytes } from 'node:crypto';
+import type { Context, MiddlewareHandler } from 'hono';
+import { isJpeg, isJpegType, MAX_UPLOAD_BYTES } from './files/jpeg';
+import { fileUrl, type Account, type Employee, type State } from './state';
+
+export interface AppEnv {
+  Variables: { account: Account; employee: Employee; token: string };
+}
+export type Ctx = Context<AppEnv>;
+
+export const message = (c: Context, status: 400 | 401 | 403 | 404 | 409 | 500, text: string) =>
+  c.json({ message: text }, status);
+
+/** Laravel-style validation reply: each failing field with its messages. */
+export const invalid = (c: Context, errors: Record<string, string[]>) => c.json(errors, 422);
+
+export type Fields = Record<string, string | File>;
+
+export async function fields(c: Context): Promise<Fields> {
+  const type = c.req.header('content-type') ?? '';
+  if (!/multipart\/form-data|application\/x-www-form-urlencoded/i.test(type)) return {};
+  const body = await c.req.parseBody();
+  const out: Fields = {};
+  for (const [key, value] of Object.entries(body)) {
+    const one = Array.isArray(value) ? value[0] : value;
+    if (typeof one === 'string' || one instanceof File) out[key] = one;
+  }
+  return out;
+}
+
+export function text(body: Fields, key: string): string | undefined {
+  const v = body[key];
+  return typeof v === 'string' ? v : undefined;
+}
+
+/** Collects validation messages; `errors` is empty when every rule held. */
+export class Rules {
+  readonly errors: Record<string, string[]> = {};
+  constructor(private readonly body: Fields) {}
+
+  private fail(key: string, msg: string): undefined {
+    (this.errors[key] ??= []).push(msg);
+    return undefined;
+  }
+
+  required(key: string, label = key): string | undefined {
+    const v = text(this.body, key);
+    if (v === undefined || v.trim() === '') return this.fail(key, `Kolom ${label} wajib diisi.`);
+    return v;
+  }
+
+  integer(key: string, label = key): number | undefined {
+    const v = this.required(key, label);
+    if (v === undefined) return undefined;
+    if (!/^\d+$/.test(v.trim())) return this.fail(key, `Kolom ${label} harus berupa angka.`);
+    return Number(v.trim());
+  }
+
+  number(key: string, label = key): number | undefined {
+    const v = this.required(key, label);
+    if (v === undefined) return undefined;
+    const n = Number(v.trim());
+    if (!Number.isFinite(n)) return this.fail(key, `Kolom ${label} harus berupa angka.`);
+    return n;
+  }
+
+  /** A new password and its confirmation, by the account rules (6 to 16 characters, both equal). */
+  newPassword(key: string, label: string): string | undefined {
+    const password = this.required(key, label);
+    const confirmation = this.required('password_confirmation', 'konfirmasi password');
+    if (password) {
+      this.check(
+        password.length >= 6 && password.length <= 16,
+        key,
+        'Password harus terdiri dari 6 - 16 karakter.',
+      );
+    }
+    if (password && confirmation) {
+      this.check(password === confirmation, 'password_confirmation', 'Konfirmasi password tidak sesuai.');
+    }
+    return password;
+  }
+
+  /** An id field that must name one of the listed records. */
+  oneOf<T extends { id: number }>(key: string, label: string, list: T[]): T | undefined {
+    const id = this.integer(key, label);
+    if (id === undefined) return undefined;
+    const found = list.find((x) => x.id === id);
+    if (!found) this.fail(key, `${label[0].toUpperCase()}${label.slice(1)} tidak ditemukan.`);
+    return found;
+  }
+
+  check(ok: boolean, key: string, msg: string): boolean {
+    if (!ok) this.fail(key, msg);
+    return ok;
+  }
+
+  get ok(): boolean {
+    return Object.keys(this.errors).length === 0;
+  }
+}
+
+export interface Upload {
+  bytes: Uint8Array;
+}
+
+/** Reads a JPEG file part; returns the bytes, or puts a validation message into `rules`. */
+export async function jpegPart(body: Fields, key: string, rules: Rules): Promise<Uint8Array | undefined> {
+  const part = body[key];
+  if (!(part instanceof File)) {
+    rules.check(false, key, `Kolom ${key} wajib berupa berkas foto.`);
+    return undefined;
+  }
+  if (part.size > MAX_UPLOAD_BYTES) {
+    rules.check(false, key, `Ukuran ${key} tidak boleh lebih dari 10 MB.`);
+    return undefined;
+  }
+  const bytes = new Uint8Array(await part.arrayBuffer());
+  if (!isJpegType(part.type) || !isJpeg(bytes)) {
+    rules.check(false, key, `Kolom ${key} harus berupa gambar JPEG.`);
+    return undefined;
+  }
+  return bytes;
+}
+
+/** Keeps an uploaded photo under an unguessable name and returns its address. */
+export function storeUpload(state: State, bytes: Uint8Array): string {
+  const path = `/storage/uploads/${randomBytes(16).toString('hex')}.jpeg`;
+  state.files.set(path, { type: 'image/jpeg', bytes });
+  return fileUrl(state, path);
+}
+
+export function requireToken(state: State): MiddlewareHandler<AppEnv> {
+  return async (c, next) => {
+    const header = c.req.header('authorization') ?? '';
+    const token = /^Bearer (.+)$/i.exec(header)?.[1]?.trim();
+    const accountId = token ? state.tokens.get(token) : undefined;
+    const account = accountId === undefined ? undefined : state.accounts.find((a) => a.id === accountId);
+    const employee = account && state.employees.find((e) => e.id === account.employeeId);
+    if (!token || !account || !employee) return c.json({ message: 'Unauthenticated.' }, 401);
+    c.set('account', account);
+    c.set('employee', employee);
+    c.set('token', token);
+    await next();
+  };
+}
+
+export function issueToken(state: State, account: Account): string {
+  const token = `${account.id}|${randomBytes(24).toString('base64url')}`;
+  state.tokens.set(token, account.id);
+  return token;
+}
+
+export function idParam(c: Context): number | null {
+  const raw = c.req.param('id') ?? '';
+  return /^\d{1,9}$/.test(raw) ? Number(raw) : null;
+}

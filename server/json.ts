@@ -1,0 +1,449 @@
+// The company's JSON shapes of every record, built from the in-memory state.
+import { dayOf, eachDay, localText, longDate, utcText, weekday, type Day } from './clock';
+import {
+  departmentOf,
+  employeeById,
+  fileUrl,
+  type Account,
+  type Activity,
+  type Announcement,
+  type Attachment,
+  type Attendance,
+  type Category,
+  type Employee,
+  type Knowledge,
+  type News,
+  type Notification,
+  type Payslip,
+  type Request,
+  type RequestOf,
+  type State,
+  type WorkUnit,
+} from './state';
+
+type Json = Record<string, unknown>;
+
+export function workUnitJson(unit: WorkUnit): Json {
+  return {
+    id: unit.id,
+    workunit_name: unit.name,
+    address: unit.address,
+    village: unit.village,
+    districts: unit.districts,
+    longitude: String(unit.longitude),
+    latitude: String(unit.latitude),
+    radius: unit.radius,
+    status: unit.status,
+    created_at: utcText(unit.createdAt),
+    updated_at: utcText(unit.createdAt),
+  };
+}
+
+export function employeeJson(state: State, e: Employee): Json {
+  const department = departmentOf(state, e);
+  const head = department && employeeById(state, department.headId);
+  const position = state.positions.find((p) => p.id === e.positionId);
+  const title = state.titles.find((t) => t.id === e.titleId);
+  const sub = state.subDivisions.find((s) => s.id === e.subDivisionId);
+  const unit = state.units.find((u) => u.id === e.workUnitId);
+  return {
+    id: e.id,
+    nip: e.nip,
+    nik: e.nik,
+    full_name: e.fullName,
+    work_unit_id: e.workUnitId,
+    department_id: e.departmentId,
+    position_id: e.positionId,
+    title_id: e.titleId,
+    sub_division_id: e.subDivisionId,
+    marital_status: e.maritalStatus,
+    number_of_children: e.children,
+    phone_number: e.phone,
+    npwp: e.npwp,
+    bpjs: e.bpjs,
+    bank_account: e.bankAccount,
+    address: e.address,
+    id_card_scan: e.idCardScan,
+    diploma_scan: null,
+    id_card_verified: e.idCardVerified,
+    rejected_reason: e.rejectedReason,
+    is_pension: 0,
+    created_at: utcText(e.createdAt),
+    position: position
+      ? { id: position.id, position_name: position.name, created_at: utcText(position.createdAt) }
+      : null,
+    work_unit: unit ? workUnitJson(unit) : null,
+    department: department
+      ? {
+          id: department.id,
+          section_head_id: department.headId,
+          department_name: department.name,
+          head: head ? { id: head.id, full_name: head.fullName } : null,
+          director: { id: department.directorId, employee_id: department.directorEmployeeId },
+          created_at: utcText(department.createdAt),
+        }
+      : null,
+    title: title
+      ? {
+          id: title.id,
+          title_name: title.name,
+          description: title.description ?? '',
+          created_at: utcText(title.createdAt),
+        }
+      : null,
+    sub_division: sub
+      ? { id: sub.id, sub_division_name: sub.name, created_at: utcText(sub.createdAt) }
+      : null,
+    multi_unit: e.multiUnitIds.flatMap((unitId, i) => {
+      const u = state.units.find((x) => x.id === unitId);
+      return u
+        ? [
+            {
+              id: e.id * 100 + i + 1,
+              employee_id: e.id,
+              work_unit_id: u.id,
+              unit: workUnitJson(u),
+              created_at: utcText(e.createdAt),
+            },
+          ]
+        : [];
+    }),
+  };
+}
+
+export function userJson(state: State, account: Account): Json {
+  return {
+    id: account.id,
+    employee_id: account.employeeId,
+    email: account.email,
+    isSuperAdmin: '0',
+    isActive: account.isActive ? '1' : '0',
+    avatar: account.avatar,
+    created_at: utcText(account.createdAt),
+    employee: employeeJson(state, employeeById(state, account.employeeId)!),
+  };
+}
+
+function employeeOf(state: State, id: number): Json | null {
+  const e = employeeById(state, id);
+  return e ? employeeJson(state, e) : null;
+}
+
+const decided = (d: Date | null) => (d ? utcText(d) : null);
+const dayStart = (day: Day) => `${day} 00:00:00`;
+
+function categoryJson(c: Category | undefined, withMaximum = false): Json | null {
+  if (!c) return null;
+  return withMaximum
+    ? { id: c.id, category_name: c.name, maximum_day: c.maximumDay, created_at: utcText(c.createdAt) }
+    : { id: c.id, category_name: c.name, created_at: utcText(c.createdAt) };
+}
+
+export function leaveCategoryJson(c: Category): Json {
+  return categoryJson(c, true)!;
+}
+export function plainCategoryJson(c: Category): Json {
+  return categoryJson(c)!;
+}
+
+/** Days of a date range counted as the company counts absence: working days, both ends included. */
+export function durationDays(start: Day, end: Day): number {
+  return eachDay(start, end).filter((d) => weekday(d) !== 0 && weekday(d) !== 6).length;
+}
+
+export function requestJson(state: State, r: Request, withEmployee = true): Json {
+  const common = { id: r.id, employee_id: r.employeeId };
+  const tail = { created_at: utcText(r.createdAt), updated_at: utcText(r.decidedAt ?? r.createdAt) };
+  const employee = withEmployee ? { employee: employeeOf(state, r.employeeId) } : {};
+  switch (r.kind) {
+    case 'leave':
+      return {
+        ...common,
+        leave_category_id: r.categoryId,
+        duration: durationDays(r.startDate, r.endDate),
+        submission_date: utcText(r.createdAt),
+        start_date: dayStart(r.startDate),
+        end_date: dayStart(r.endDate),
+        description: r.description,
+        approval_superior: r.approval,
+        approval_main_director: r.approvalDirector,
+        approval_superior_date: decided(r.decidedAt),
+        approval_main_director_date: decided(r.directorDecidedAt),
+        rejected_reason_superior: r.rejectedReason,
+        rejected_reason_director: r.rejectedReasonDirector,
+        leave_category: categoryJson(
+          state.leaveCategories.find((c) => c.id === r.categoryId),
+          true,
+        ),
+        ...tail,
+        ...employee,
+      };
+    case 'permit':
+      return {
+        ...common,
+        permit_category_id: r.categoryId,
+        duration: durationDays(r.startDate, r.endDate),
+        submission_date: utcText(r.createdAt),
+        start_date: dayStart(r.startDate),
+        end_date: dayStart(r.endDate),
+        description: r.description,
+        attachment: r.attachment,
+        approval_superior: r.approval,
+        rejected_reason: r.rejectedReason,
+        approval_date: decided(r.decidedAt),
+        ...tail,
+        permit_category: categoryJson(state.permitCategories.find((c) => c.id === r.categoryId)),
+        ...employee,
+      };
+    case 'late':
+      return {
+        ...common,
+        photo: r.photo,
+        approval_manager: r.approval,
+        description: r.description,
+        rejected_reason_manager: r.rejectedReason,
+        category_late_id: r.categoryId,
+        ...tail,
+        category_late: categoryJson(state.lateCategories.find((c) => c.id === r.categoryId)),
+        ...employee,
+      };
+    case 'homeEarly':
+      return {
+        ...common,
+        submission_time: r.submissionTime,
+        description: r.description,
+        approval_manager: r.approval,
+        rejected_reason: r.rejectedReason,
+        ...tail,
+        ...employee,
+      };
+    case 'overtime':
+      return {
+        ...common,
+        date: r.date,
+        start_time: r.startTime,
+        end_time: r.endTime,
+        duration_amount: String(r.durationAmount),
+        photo: r.photo,
+        description: r.description,
+        approval_manager: r.approval,
+        rejected_reason_manager: r.rejectedReason,
+        ...tail,
+        ...employee,
+      };
+    case 'businessTrip':
+      return {
+        ...common,
+        departure_date: r.departureDate,
+        return_date: r.returnDate,
+        description: r.description,
+        photo: r.photo,
+        approval_manager: r.approval,
+        rejected_reason_manager: r.rejectedReason,
+        ...tail,
+        ...employee,
+      };
+    case 'attention':
+    case 'outRange':
+      return {
+        ...common,
+        [r.kind === 'attention' ? 'date' : 'submission_date']: r.date,
+        photo: r.photo,
+        description: r.description,
+        approval_manager: r.approval,
+        rejected_reason: r.rejectedReason,
+        ...tail,
+        ...employee,
+      };
+  }
+}
+
+/** The days a request covers, for nesting it in attendance days. */
+function covers(r: Request, day: Day): boolean {
+  switch (r.kind) {
+    case 'leave':
+    case 'permit':
+      return r.startDate <= day && day <= r.endDate;
+    case 'businessTrip':
+      return r.departureDate <= day && day <= r.returnDate;
+    case 'overtime':
+    case 'attention':
+    case 'outRange':
+      return r.date === day;
+    case 'late':
+    case 'homeEarly':
+      return dayOf(r.createdAt) === day;
+  }
+}
+
+function nested<K extends Request['kind']>(state: State, a: Attendance, kind: K): Json | null {
+  const found = state.requests
+    .filter((r): r is RequestOf<K> => r.kind === kind && r.employeeId === a.employeeId && covers(r, a.day))
+    .sort((x, y) => y.createdAt.getTime() - x.createdAt.getTime())[0];
+  return found ? requestJson(state, found, false) : null;
+}
+
+export function attendanceJson(state: State, a: Attendance): Json {
+  const time = (d: Date | null) => (d ? localText(d) : null);
+  const coord = (n: number | null) => (n === null ? null : String(Math.round(n * 1e7) / 1e7));
+  return {
+    id: a.id,
+    employee_id: a.employeeId,
+    calendar_id: a.calendarId,
+    date: a.day,
+    login_time: time(a.loginTime),
+    logout_time: time(a.logoutTime),
+    login_photo: a.loginPhoto,
+    logout_photo: a.logoutPhoto,
+    latitude_login: coord(a.latLogin),
+    longitude_login: coord(a.longLogin),
+    latitude_logout: coord(a.latLogout),
+    longitude_logout: coord(a.longLogout),
+    status: a.status,
+    working_hours: a.workingHours === null ? null : String(a.workingHours),
+    created_at: utcText(a.createdAt),
+    leave: nested(state, a, 'leave'),
+    late_permission: nested(state, a, 'late'),
+    permit: nested(state, a, 'permit'),
+    home_early: nested(state, a, 'homeEarly'),
+    overtime: nested(state, a, 'overtime'),
+    businness_trip: nested(state, a, 'businessTrip'),
+    employee: employeeOf(state, a.employeeId),
+  };
+}
+
+export const APPROVAL_TYPES: Record<Request['kind'], string> = {
+  leave: 'cuti',
+  permit: 'izin',
+  businessTrip: 'Perjalanan Dinas',
+  overtime: 'Lembur',
+  homeEarly: 'Izin Pulang Awal',
+  late: 'Izin Terlambat',
+  attention: 'Atensi Pimpinan',
+  outRange: 'Absen Pulang Diluar Area',
+};
+
+function caption(state: State, r: Request): string {
+  switch (r.kind) {
+    case 'leave':
+      return state.leaveCategories.find((c) => c.id === r.categoryId)?.name ?? 'Cuti';
+    case 'permit':
+      return state.permitCategories.find((c) => c.id === r.categoryId)?.name ?? 'Izin';
+    case 'late':
+      return `Terlambat - ${state.lateCategories.find((c) => c.id === r.categoryId)?.name ?? 'Lainnya'}`;
+    case 'homeEarly':
+      return `Pulang awal pukul ${r.submissionTime}`;
+    case 'overtime':
+      return `Lembur ${longDate(r.date)}`;
+    case 'businessTrip':
+      return `Perjalanan dinas ${longDate(r.departureDate)} - ${longDate(r.returnDate)}`;
+    case 'attention':
+      return `Atensi ${longDate(r.date)}`;
+    case 'outRange':
+      return `Presensi pulang diluar area ${longDate(r.date)}`;
+  }
+}
+
+export function approvalJson(state: State, r: Request): Json {
+  const e = employeeById(state, r.employeeId)!;
+  const department = departmentOf(state, e);
+  return {
+    id: r.id,
+    employee: e.fullName,
+    nip: e.nip,
+    position: state.positions.find((p) => p.id === e.positionId)?.name ?? '-',
+    department: department?.name ?? '-',
+    head: (department && employeeById(state, department.headId)?.fullName) ?? '-',
+    category: caption(state, r),
+    type: APPROVAL_TYPES[r.kind],
+    approval_superior: r.approval,
+    ...(r.kind === 'leave' ? { approval_main_director: r.approvalDirector } : {}),
+    created_at: utcText(r.createdAt),
+  };
+}
+
+export function activityJson(state: State, a: Activity): Json {
+  const employee = employeeById(state, a.employeeId);
+  const account = state.accounts.find((x) => x.employeeId === a.employeeId);
+  return {
+    id: a.id,
+    nip: employee?.nip ?? null,
+    description: a.description,
+    attachment: a.attachment,
+    viewed_kabag: a.viewedKabag,
+    latitude: a.latitude === null ? null : String(a.latitude),
+    longitude: a.longitude === null ? null : String(a.longitude),
+    created_at: utcText(a.createdAt),
+    employee: employee
+      ? {
+          id: employee.id,
+          full_name: employee.fullName,
+          user: account ? { id: account.id, employee: employeeJson(state, employee) } : null,
+        }
+      : null,
+  };
+}
+
+function attachmentJson(a: Attachment): Json {
+  return { id: a.id, file: a.file, created_at: utcText(a.createdAt) };
+}
+
+export function newsJson(n: News): Json {
+  return {
+    id: n.id,
+    news_title: n.title,
+    news_description: n.description,
+    created_at: utcText(n.createdAt),
+    news_file: n.files.map(attachmentJson),
+  };
+}
+
+export function announcementJson(a: Announcement): Json {
+  return {
+    id: a.id,
+    announcement_title: a.title,
+    announcement: a.body,
+    status: a.status,
+    created_at: utcText(a.createdAt),
+    announcement_file: a.files.map(attachmentJson),
+  };
+}
+
+export function knowledgeJson(k: Knowledge): Json {
+  return {
+    id: k.id,
+    title: k.title,
+    sub_title: k.subTitle,
+    file: k.file,
+    created_at: utcText(k.createdAt),
+    youtube_link: k.youtubeLink,
+    point: k.point,
+  };
+}
+
+export function notificationJson(n: Notification): Json {
+  return {
+    id: n.id,
+    from: n.from,
+    to: n.to,
+    type: n.type,
+    item_id: n.itemId,
+    title: n.title,
+    message: n.message,
+    url: n.url,
+    icon: null,
+    created_at: utcText(n.createdAt),
+  };
+}
+
+export function payslipJson(state: State, p: Payslip): Json {
+  return {
+    id: p.id,
+    payslip_id: p.payslipId,
+    employee_id: p.employeeId,
+    file_name: p.fileName,
+    file_name_formatted: p.fileNameFormatted,
+    file_url: fileUrl(state, p.path),
+    payslip: { id: p.payslipId, name: p.name, period: p.period },
+  };
+}

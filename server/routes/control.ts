@@ -1,0 +1,33 @@
+// Test controls of the stand-in server: start over from the seed, or set today's work window.
+import type { Hono } from 'hono';
+import { at, dayOf, parseClock } from '../clock';
+import { fields, invalid, Rules, type AppEnv } from '../http';
+import type { State } from '../state';
+import { setWorkWindow } from '../work_time';
+
+export function controlRoutes(app: Hono<AppEnv>, state: State, reseed: () => State): void {
+  app.post('/__control/reset', (c) => {
+    Object.assign(state, reseed());
+    return c.json({ success: 'reset' });
+  });
+
+  app.post('/__control/work-time', async (c) => {
+    const rules = new Rules(await fields(c));
+    const start = parseClock(rules.required('start'));
+    const end = parseClock(rules.required('end'));
+    if (rules.ok)
+      rules.check(
+        start !== null && end !== null && end > start,
+        'start',
+        'start and end must be "HH:mm", start before end',
+      );
+    if (!rules.ok) return invalid(c, rules.errors);
+    const today = dayOf(state.now());
+    const window = setWorkWindow(
+      state,
+      at(today, Math.floor(start! / 60), start! % 60),
+      at(today, Math.floor(end! / 60), end! % 60),
+    );
+    return c.json({ start_time: window.start.toISOString(), end_time: window.end.toISOString() });
+  });
+}

@@ -1,0 +1,29 @@
+// Settings of the stand-in company server, read from the environment once.
+
+export interface ServerSettings {
+  /** The password of every demo account. */
+  demoPassword: string;
+  port: number;
+  /** scheme://host:port under which the server's files are reachable, no trailing slash. */
+  baseUrl: string;
+  /** Fixed work window "HH:mm" for today; absent means a window just ahead of the current time. */
+  workStart?: string;
+  workEnd?: string;
+}
+
+function portOf(value: string | undefined): number {
+  const port = Number(value ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('PORT must be a port number');
+  return port;
+}
+
+export function readServerSettings(env: Record<string, string | undefined> = process.env): ServerSettings {
+  const port = portOf(env.PORT);
+  return {
+    demoPassword: env.DEMO_PASSWORD || 'wirato123',
+    port,
+    baseUrl: (env.PUBLIC_BASE_URL || `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
+    workStart: env.WORK_START || undefined,
+    workEnd: env.WORK_END || undefined,
+  };
+}
