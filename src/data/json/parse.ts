@@ -20,13 +20,35 @@ export class JsonDecimal {
   }
 }
 
-function parseNumber(text: string): number | JsonDecimal {
-  return /[.eE]/.test(text) ? new JsonDecimal(text) : Number(text);
+/** An integer too large for a JS number to hold exactly, kept with all its digits. */
+export class JsonBigInteger {
+  readonly value: bigint;
+  readonly text: string;
+
+  constructor(text: string) {
+    this.text = text;
+    this.value = BigInt(text);
+  }
+
+  toString(): string {
+    return this.value.toString();
+  }
+
+  toJSON(): number {
+    return Number(this.value);
+  }
+}
+
+function parseNumber(text: string): number | JsonBigInteger | JsonDecimal {
+  if (/[.eE]/.test(text)) return new JsonDecimal(text);
+  const value = Number(text);
+  // Staff numbers may come as 18-digit integers; a number would round them.
+  return Number.isSafeInteger(value) ? value : new JsonBigInteger(text);
 }
 
 /**
  * Parses JSON text, keeping whether each number was written as an integer:
- * integers become numbers, anything with '.', 'e' or 'E' a `JsonDecimal`.
+ * integers become numbers (a `JsonBigInteger` beyond 2^53), anything with '.', 'e' or 'E' a `JsonDecimal`.
  */
 export function parseJson(text: string): unknown {
   try {

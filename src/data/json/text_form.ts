@@ -1,4 +1,4 @@
-import { JsonDecimal } from './parse.ts';
+import { JsonBigInteger, JsonDecimal } from './parse.ts';
 
 function decimalText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
@@ -10,6 +10,7 @@ function decimalText(value: number): string {
 export function textFormOf(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
+  if (value instanceof JsonBigInteger) return value.toString();
   if (value instanceof JsonDecimal) return decimalText(value.value);
   if (typeof value === 'number') return Number.isInteger(value) ? String(value) : decimalText(value);
   if (Array.isArray(value)) return `[${value.map(textFormOf).join(', ')}]`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonDecimal, parseJson } from '../../../../src/data/json/parse.ts';
+import { JsonBigInteger, JsonDecimal, parseJson } from '../../../../src/data/json/parse.ts';
 import { FormatException } from '../../../../src/data/json/format_exception.ts';
 
 describe('parseJson', () => {
@@ -9,6 +9,16 @@ describe('parseJson', () => {
     ['0', 0],
   ])('keeps %s as a plain integer', (text, value) => {
     expect(parseJson(text)).toBe(value);
+  });
+
+  it('keeps every digit of an integer beyond 2^53', () => {
+    const parsed = parseJson('[199003122015031004, -9007199254740993]');
+    expect(parsed).toEqual([
+      new JsonBigInteger('199003122015031004'),
+      new JsonBigInteger('-9007199254740993'),
+    ]);
+    expect(String((parsed as JsonBigInteger[])[1])).toBe('-9007199254740993');
+    expect(JSON.stringify(parsed)).toBe('[199003122015031000,-9007199254740992]');
   });
 
   it.each([
