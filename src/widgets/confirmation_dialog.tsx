@@ -19,6 +19,7 @@ export function ConfirmationDialog({
 }: ConfirmationDialogProps) {
   return (
     <DialogCard
+      className="confirmation-dialog"
       title={title}
       onCancel={() => close()}
       confirmLabel="Ya"

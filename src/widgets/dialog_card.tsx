@@ -5,6 +5,7 @@ import { PrimaryButton } from './primary_button';
 import './widgets.css';
 
 export interface DialogCardProps {
+  className: string;
   title: string;
   children: ReactNode;
   /** "Batal": closes the dialog. */
@@ -16,6 +17,7 @@ export interface DialogCardProps {
 
 /** The white card of the confirm and reject dialogs: title, content, then "Batal" and the confirm button. */
 export function DialogCard({
+  className,
   title,
   children,
   onCancel,
@@ -24,7 +26,11 @@ export function DialogCard({
   onConfirm,
 }: DialogCardProps) {
   return (
-    <div className="wirato-dialog-card" role="dialog" aria-label={title} style={{ width: '100%' }}>
+    // As wide as the overlay allows: the screen less its 16 margins.
+    <div
+      className={`wirato-dialog-card ${className}`}
+      style={{ width: '100vw', maxWidth: '100%', boxSizing: 'border-box' }}
+    >
       <h2 className="wirato-dialog-title">{title}</h2>
       {children}
       <div className="wirato-dialog-actions">

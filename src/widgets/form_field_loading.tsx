@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { IonInput } from '@ionic/react';
 import { palette } from '../config/theme';
+import { FieldError } from './field_error';
 
 export const formFieldLoadingDefault = 'Memuat Data...';
 
@@ -32,17 +33,19 @@ export function FormFieldLoading({
   const text = value ?? formFieldLoadingDefault;
   const error = showError ? validateFormFieldLoading(value, errorText) : null;
   return (
-    <IonInput
-      className={`wirato-field form-field-loading${error ? ' ion-invalid ion-touched' : ''}`}
-      fill="outline"
-      labelPlacement="floating"
-      label={label}
-      placeholder={label}
-      value={text}
-      readonly
-      errorText={error ?? undefined}
-      style={{ textAlign: 'center', '--color': palette.black } as CSSProperties}
-      onClick={() => onTap?.()}
-    />
+    <div className="form-field-loading">
+      <IonInput
+        className={`wirato-field${error ? ' ion-invalid ion-touched' : ''}`}
+        fill="outline"
+        labelPlacement="floating"
+        label={label}
+        placeholder={label}
+        value={text}
+        readonly
+        style={{ textAlign: 'center', '--color': palette.black } as CSSProperties}
+        onClick={() => onTap?.()}
+      />
+      {error && <FieldError message={error} />}
+    </div>
   );
 }

@@ -4,6 +4,7 @@ import { navigator } from '../routes/nav/navigator';
 import { showDialog } from '../routes/nav/dialogs';
 import { palette } from '../config/theme';
 import { DialogCard } from './dialog_card';
+import { FieldError } from './field_error';
 
 export const rejectReasonRequired = 'Harap masukkan alasan penolakan';
 
@@ -47,6 +48,7 @@ export function RejectDialog({
 
   return (
     <DialogCard
+      className="reject-dialog"
       title={title}
       onCancel={() => close()}
       confirmLabel="Simpan"
@@ -65,10 +67,10 @@ export function RejectDialog({
         enterkeyhint="done"
         inputmode="text"
         value={reason}
-        errorText={error ?? undefined}
         style={{ color: palette.black, fontSize: 14, maxHeight: '12em' }}
         onIonInput={(e) => validateForm(e.detail.value ?? '')}
       />
+      {error && <FieldError message={error} />}
     </DialogCard>
   );
 }

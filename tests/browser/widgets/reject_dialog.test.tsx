@@ -1,0 +1,58 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { navigator } from '../../../src/routes/nav/navigator';
+import { showRejectDialog } from '../../../src/widgets/reject_dialog';
+import { closeAllDialogs, dialogShown, mountAppShell, until } from './app_harness';
+
+const reasonField = () => document.querySelector('.reject-reason textarea') as HTMLTextAreaElement;
+const saveButton = () => page.getByRole('button', { name: 'Simpan' });
+const saveLooksEnabled = () =>
+  document.querySelector('.reject-dialog .primary-button')?.getAttribute('data-enabled');
+
+async function openReject() {
+  const onSubmit = vi.fn();
+  const result = showRejectDialog({ title: 'Tolak Pengajuan', onSubmit });
+  await expect.element(page.getByText('Tolak Pengajuan')).toBeVisible();
+  await until(() => reasonField() !== null, 'reason field');
+  return { onSubmit, result };
+}
+
+describe('RejectDialog', () => {
+  beforeEach(mountAppShell);
+  afterEach(closeAllDialogs);
+
+  it.each([
+    ['an empty reason', ''],
+    ['a reason of blanks only', '   '],
+  ])('refuses %s with "Harap masukkan alasan penolakan" and stays open', async (_name, typed) => {
+    const { onSubmit } = await openReject();
+    if (typed) await userEvent.fill(reasonField(), typed);
+
+    await saveButton().click();
+
+    await expect.element(page.getByText('Harap masukkan alasan penolakan')).toBeVisible();
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(navigator.store.dialogs).toHaveLength(1);
+    expect(saveLooksEnabled()).toBe('false');
+  });
+
+  it('gives back the reason without its surrounding blanks, after closing', async () => {
+    const { onSubmit, result } = await openReject();
+    expect(saveLooksEnabled()).toBe('false');
+
+    await userEvent.fill(reasonField(), '  Dokumen belum lengkap  ');
+    await until(() => saveLooksEnabled() === 'true', 'Simpan turns green');
+    await saveButton().click();
+
+    expect(await result).toBe('Dokumen belum lengkap');
+    expect(onSubmit).toHaveBeenCalledWith('Dokumen belum lengkap');
+    await until(() => !dialogShown(), 'dialog gone');
+  });
+
+  it('"Batal" closes without a reason', async () => {
+    const { onSubmit, result } = await openReject();
+    await page.getByRole('button', { name: 'Batal' }).click();
+    expect(await result).toBeUndefined();
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});
