@@ -1,11 +1,30 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type RootOptions } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { MyApp } from './app';
+import { selectPlatform } from './platform';
+import { startUp } from './start_up';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 
+export { onDidReceiveBackgroundNotificationResponse } from './services/local_notification_service';
+export { backgroundHandler } from './start_up';
+
 // The hardware back button is handled in the browser too, so the demo and the tests reach the same road.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
-createRoot(document.getElementById('root')!).render(<MyApp />);
+selectPlatform();
+
+const { reportUncaughtError } = await startUp();
+
+// With crash reports on, errors React could not recover from also go to them as non-fatal reports.
+const options: RootOptions | undefined = reportUncaughtError
+  ? {
+      onUncaughtError: (error, info) => {
+        console.error(error);
+        reportUncaughtError(error, info);
+      },
+    }
+  : undefined;
+
+createRoot(document.getElementById('root')!, options).render(<MyApp />);

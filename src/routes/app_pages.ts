@@ -1,5 +1,5 @@
 // The route table: every screen by its route name, in a fixed order; a lookup takes the first match.
-import { placeholderScreen, type Screen } from './screen';
+import { lazyScreen, placeholderScreen, type Screen } from './screen';
 
 /** How a screen reads one argument: its type and, when it may be missing, its default. */
 export type ArgSpec =
@@ -31,11 +31,38 @@ function page(name: string, screen: Screen, args: ArgSpecs = {}): AppPage {
   return { name, screen, args, transition: true };
 }
 
+// Both table entries of the edit-password route build the same screen.
+const editPasswordScreen = lazyScreen(
+  () => import('../modules/edit_password/pages/edit_password_screen'),
+  'EditPasswordScreen',
+);
+
 const pages: readonly AppPage[] = Object.freeze([
-  { ...page('/splash-screen', placeholderScreen('SplashScreen')), transition: false },
-  page('/sign-in-screen', placeholderScreen('SignInScreen')),
-  page('/forgot-password-screen', placeholderScreen('ForgotPasswordScreen')),
-  page('/forgot-success-screen', placeholderScreen('ForgotPasswordSuccessScreen')),
+  {
+    ...page(
+      '/splash-screen',
+      lazyScreen(() => import('../modules/splash/pages/splash_screen'), 'SplashScreen'),
+    ),
+    transition: false,
+  },
+  page(
+    '/sign-in-screen',
+    lazyScreen(() => import('../modules/signin/pages/sign_in_screen'), 'SignInScreen'),
+  ),
+  page(
+    '/forgot-password-screen',
+    lazyScreen(
+      () => import('../modules/forgot_password/pages/forgot_password_screen'),
+      'ForgotPasswordScreen',
+    ),
+  ),
+  page(
+    '/forgot-success-screen',
+    lazyScreen(
+      () => import('../modules/forgot_password/pages/forgot_password_success_screen'),
+      'ForgotPasswordSuccessScreen',
+    ),
+  ),
   page('/sign-up-screen', placeholderScreen('SignUpScreen')),
   page('/sign-up-success-screen', placeholderScreen('SignUpSuccessScreen')),
   page('/home-screen', placeholderScreen('HomeScreen')),
@@ -95,15 +122,36 @@ const pages: readonly AppPage[] = Object.freeze([
   page('/aktivitas-kerja-pegawai-screen', placeholderScreen('AktivitasKerjaPegawaiScreen')),
   page('/scan-qr-screen', placeholderScreen('ScanQRScreen')),
   page('/qr-manual-screen', placeholderScreen('QRManualScreen')),
-  page('/edit-password-screen', placeholderScreen('EditPasswordScreen')),
+  page('/edit-password-screen', editPasswordScreen),
   page('/akun-saya-screen', placeholderScreen('AkunSayaScreen')),
   page('/data-kepegawaian-screen', placeholderScreen('DataKepegawaianScreen')),
   // Listed twice in the table; lookups stop at the first one above.
-  page('/edit-password-screen', placeholderScreen('EditPasswordScreen')),
-  page('/edit-password-success-screen', placeholderScreen('EditPasswordSuccessScreen')),
-  page('/syarat-ketentuan-screen', placeholderScreen('SyaratKetentuanScreen')),
-  page('/kebijakan-privasi-screen', placeholderScreen('KebijakanPrivasiScreen')),
-  page('/kontak-kami-screen', placeholderScreen('KontakScreen')),
+  page('/edit-password-screen', editPasswordScreen),
+  page(
+    '/edit-password-success-screen',
+    lazyScreen(
+      () => import('../modules/edit_password/pages/edit_password_success_screen'),
+      'EditPasswordSuccessScreen',
+    ),
+  ),
+  page(
+    '/syarat-ketentuan-screen',
+    lazyScreen(
+      () => import('../modules/syarat_ketentuan/pages/syarat_ketentuan_screen'),
+      'SyaratKetentuanScreen',
+    ),
+  ),
+  page(
+    '/kebijakan-privasi-screen',
+    lazyScreen(
+      () => import('../modules/syarat_ketentuan/pages/kebijakan_privasi_screen'),
+      'KebijakanPrivasiScreen',
+    ),
+  ),
+  page(
+    '/kontak-kami-screen',
+    lazyScreen(() => import('../modules/kontak/pages/kontak_screen'), 'KontakScreen'),
+  ),
   page('/knowledge-kelunara-screen', placeholderScreen('KnowledgeKelunaraScreen')),
   page('/detail-knowledge-screen', placeholderScreen('DetailKnowledgeScreen'), {
     KNOWLEDGE: record('KnowledgeModel'),
@@ -114,7 +162,13 @@ const pages: readonly AppPage[] = Object.freeze([
   page('/waktu-kerja-screen', placeholderScreen('WaktuKerjaScreen')),
   page('/payslip-screen', placeholderScreen('GajiKaryawanScreen')),
   page('/late-list-screen', placeholderScreen('LateListScreen')),
-  page('/dalam-pengembangan-screen', placeholderScreen('DalamPengembanganScreen')),
+  page(
+    '/dalam-pengembangan-screen',
+    lazyScreen(
+      () => import('../modules/dalam_pengembangan/pages/dalam_pengembangan_screen'),
+      'DalamPengembanganScreen',
+    ),
+  ),
   page('/inapp-camera-screen', placeholderScreen('InAppCameraScreen')),
   page('/pdf-viewer-screen', placeholderScreen('PdfViewerScreen'), {
     URL: text(),
