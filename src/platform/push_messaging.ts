@@ -1,4 +1,5 @@
 // Push messages (Firebase Cloud Messaging on the device): the registration token, topics and message listeners.
+import { registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { log } from '../utilities/logger';
 import { definePort, isNative } from './port';
@@ -68,9 +69,10 @@ class ListenerSet {
 // within this window after the adapter starts listening is the launch, not a tap in the running app.
 const LAUNCH_WINDOW_MS = 1000;
 
-// Loaded on first use, on the device only: the plugin's browser half needs the Firebase web SDK.
+// The native plugin by name: importing the package would pull its browser half, which needs the Firebase web
+// SDK that the app does not ship (the build cannot resolve it).
 function loadPlugin(): Promise<FirebaseMessagingPlugin> {
-  return import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging);
+  return Promise.resolve(registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging'));
 }
 
 export function createCapacitorPushMessaging(
