@@ -9,8 +9,11 @@ export type JsonObject = Record<string, unknown>;
 /** What a field holds after decoding. */
 export type Field<T> = z.ZodType<T, unknown>;
 
+/** A plain object, as JSON decodes one; numbers kept as objects (`JsonDecimal`) are not. */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
 }
 
 const isAbsent = (value: unknown): value is null | undefined => value === undefined || value === null;

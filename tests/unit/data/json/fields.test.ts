@@ -127,8 +127,10 @@ describe('decodeRecord', () => {
     expect(String(failure)).not.toContain('rahasia');
   });
 
-  it('fails a value that is not an object', () => {
-    expect(() => decodeRecord('Outer', [], { id: integer })).toThrow('Outer: must be a JSON object');
+  it.each(['[]', '1.5', '"x"', 'null'])('fails %s, which is not an object', (json) => {
+    expect(() => decodeRecord('Outer', parseJson(json), { id: integer })).toThrow(
+      'Outer: must be a JSON object',
+    );
   });
 
   it('reads the first present key, a nested path and a checked but unheld key', () => {
