@@ -33,18 +33,14 @@ import {
   runSuccess,
   runSuccessRule,
   setUpRepositoryHarness,
+  isTrue,
+  one,
+  listOf,
   type WireCase,
 } from './repository_harness';
 
 const h = setUpRepositoryHarness();
 const ok = '{"success":"Berhasil disimpan"}';
-const isTrue = (value: unknown) => expect(value).toBe(true);
-const listOf = (type: abstract new (...args: never[]) => unknown) => (value: unknown) => {
-  expect(Array.isArray(value) && value.length > 0).toBe(true);
-  for (const item of value as unknown[]) expect(item).toBeInstanceOf(type);
-};
-const one = (type: abstract new (...args: never[]) => unknown) => (value: unknown) =>
-  expect(value).toBeInstanceOf(type);
 const attendanceArray = `[${firstRecordText('attendance')}]`;
 const at = (y: number, m: number, d: number, hh = 0, mm = 0) => new Date(y, m - 1, d, hh, mm);
 

@@ -12,6 +12,7 @@ import {
   runSuccess,
   storedToken,
   setUpRepositoryHarness,
+  isTrue,
   type WireCase,
 } from './repository_harness';
 
@@ -20,7 +21,6 @@ const TAG = 'AUTH REPOSITORY';
 const user = fixtureText('user');
 const employee = JSON.stringify((JSON.parse(user) as { employee: unknown }).employee);
 const loginReply = `{"token":"issued-token-abc","user":${user}}`;
-const isTrue = (value: unknown) => expect(value).toBe(true);
 
 const cases: WireCase[] = [
   {

@@ -153,3 +153,18 @@ export async function runSuccessRule(h: Harness, c: WireCase): Promise<void> {
   expect(String(failure)).toMatch(/^FormatException: PostActivityResponse\.success/);
   expect(h.linesOf(c.tag).at(-1)).toBe(redact(c.prefix + String(failure)));
 }
+
+type RecordType = abstract new (...args: never[]) => unknown;
+
+/** Result checks of the tables. */
+export const isTrue = (value: unknown): void => expect(value).toBe(true);
+export const one =
+  (type: RecordType) =>
+  (value: unknown): void =>
+    expect(value).toBeInstanceOf(type);
+export const listOf =
+  (type: RecordType) =>
+  (value: unknown): void => {
+    expect(Array.isArray(value) && value.length > 0).toBe(true);
+    for (const item of value as unknown[]) expect(item).toBeInstanceOf(type);
+  };
