@@ -1,5 +1,5 @@
-// Controllers registered and found by type. A registration belongs to the route that was current when it was
-// made and is dropped when that route leaves the stack, unless it is permanent.
+// Controllers registered and found by type. A registration belongs to the page that was on top when it was
+// made (dialogs above it do not count) and is dropped when that page leaves the stack, unless it is permanent.
 import { navigator as appNavigator, type Navigator } from './nav/navigator';
 import { log } from '../utilities/logger';
 
@@ -39,7 +39,7 @@ export class Registry {
 
   /** Registers `instance` under its class, replacing an earlier one of the same class; returns it. */
   put<T extends object>(instance: T, options: PutOptions = {}): T {
-    const owner = options.permanent ? undefined : this.navigator.currentRoute?.key;
+    const owner = options.permanent ? undefined : this.navigator.store.currentPage?.key;
     this.entries.set(instance.constructor as Class<T>, { instance, owner });
     return instance;
   }

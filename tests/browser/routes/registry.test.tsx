@@ -33,7 +33,11 @@ describe('registry', () => {
     const home = registry.put(new HomeController()); // made while "/a" is current
     registry.put(new AppController(), { permanent: true });
     void nav.toNamed('/b');
-    registry.put(new FormController()); // belongs to "/b"
+    void nav.presentDialog('dialog', () => <p>Memuat</p>, false);
+    registry.put(new FormController()); // belongs to "/b", not to the dialog above it
+    await nav.closeDialogs();
+    await expect.poll(() => nav.store.dialogViews.length).toBe(0);
+    expect(registry.isRegistered(FormController)).toBe(true);
     await nav.back();
     expect(registry.isRegistered(FormController)).toBe(false);
     expect(registry.find(HomeController)).toBe(home);
