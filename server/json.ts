@@ -151,10 +151,10 @@ export function durationDays(start: Day, end: Day): number {
   return eachDay(start, end).filter((d) => weekday(d) !== 0 && weekday(d) !== 6).length;
 }
 
-export function requestJson(state: State, r: Request, withEmployee = true): Json {
+export function requestJson(state: State, r: Request): Json {
   const common = { id: r.id, employee_id: r.employeeId };
   const tail = { created_at: utcText(r.createdAt), updated_at: utcText(r.decidedAt ?? r.createdAt) };
-  const employee = withEmployee ? { employee: employeeOf(state, r.employeeId) } : {};
+  const employee = { employee: employeeOf(state, r.employeeId) };
   switch (r.kind) {
     case 'leave':
       return {
@@ -280,7 +280,7 @@ function nested<K extends Request['kind']>(state: State, a: Attendance, kind: K)
   const found = state.requests
     .filter((r): r is RequestOf<K> => r.kind === kind && r.employeeId === a.employeeId && covers(r, a.day))
     .sort((x, y) => y.createdAt.getTime() - x.createdAt.getTime())[0];
-  return found ? requestJson(state, found, false) : null;
+  return found ? requestJson(state, found) : null;
 }
 
 export function attendanceJson(state: State, a: Attendance): Json {
