@@ -3,6 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { MyApp } from './app';
 import { selectPlatform } from './platform';
 import { startUp } from './start_up';
+import { navigator } from './routes/nav/navigator';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -28,3 +29,7 @@ const options: RootOptions | undefined = reportUncaughtError
   : undefined;
 
 createRoot(document.getElementById('root')!, options).render(<MyApp />);
+
+// End-to-end tests open routes that no screen links to yet; only the e2e build carries this.
+if (import.meta.env.MODE === 'e2e')
+  (window as unknown as { wiratoNavigator: typeof navigator }).wiratoNavigator = navigator;

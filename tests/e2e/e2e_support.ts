@@ -1,0 +1,45 @@
+import { expect, type Page } from '@playwright/test';
+
+export const demoAccount = { email: 'pegawai@wirato.test', password: 'wirato123' };
+
+/** The route whose page is on top. */
+export function currentRoute(page: Page) {
+  return page.locator('ion-nav');
+}
+
+export async function expectRoute(page: Page, name: string) {
+  await expect(currentRoute(page)).toHaveAttribute('data-route', name, { timeout: 15_000 });
+}
+
+export async function fillField(page: Page, label: string, value: string) {
+  await page.getByRole('textbox', { name: label, exact: true }).fill(value);
+}
+
+/** The system back press, as Ionic hears it from the Android shell. */
+export async function pressBack(page: Page) {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** From a fresh start: splash, then the sign-in screen. */
+export async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expectRoute(page, '/sign-in-screen');
+}
+
+export async function signIn(page: Page, account = demoAccount) {
+  await openSignIn(page);
+  await fillField(page, 'Email', account.email);
+  await fillField(page, 'Password', account.password);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await expectRoute(page, '/home-screen');
+}
+
+/** Opens a route the way a screen would (the e2e build exposes the navigator). */
+export async function openRoute(page: Page, name: string) {
+  await page.evaluate((route) => {
+    const nav = (window as unknown as { wiratoNavigator: { toNamed(name: string): unknown } })
+      .wiratoNavigator;
+    void nav.toNamed(route);
+  }, name);
+  await expectRoute(page, name);
+}

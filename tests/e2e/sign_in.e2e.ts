@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+import { expectRoute, pressBack, fillField, openSignIn, signIn } from './e2e_support';
+
+test('an empty form shows both field messages and sends nothing', async ({ page }) => {
+  await openSignIn(page);
+  let posted = false;
+  page.on('request', (r) => r.url().endsWith('/api/login') && (posted = true));
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await expect(page.getByText('Harap masukkan email yang valid')).toBeVisible();
+  await expect(page.getByText('Harap masukkan password')).toBeVisible();
+  expect(posted).toBe(false);
+});
+
+test('a wrong password shows the server text and closes the loading dialog', async ({ page }) => {
+  await openSignIn(page);
+  await fillField(page, 'Email', 'pegawai@wirato.test');
+  await fillField(page, 'Password', 'salah1234');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await expect(page.getByText('Password salah')).toBeVisible();
+  await expectRoute(page, '/sign-in-screen');
+  await expect(page.locator('.loading-dialog')).toHaveCount(0);
+});
+
+test('the demo account signs in to the home screen, which back never leaves for the sign-in', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pressBack(page);
+  await expectRoute(page, '/home-screen');
+});

@@ -1,0 +1,21 @@
+import { expect, test } from '@playwright/test';
+import { expectRoute, pressBack, signIn } from './e2e_support';
+
+test('without a session the splash leads to the sign-in screen, and back does not return to it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/splash-screen"] img')).toBeVisible();
+  await expectRoute(page, '/sign-in-screen');
+  await expect(page.getByText('Selamat Datang Kembali')).toBeVisible();
+  await pressBack(page);
+  await expectRoute(page, '/sign-in-screen');
+});
+
+test('with a stored session a reload goes from the splash straight to the home screen', async ({ page }) => {
+  await signIn(page);
+  await page.reload();
+  await expectRoute(page, '/splash-screen');
+  await expectRoute(page, '/home-screen');
+  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveCount(0);
+});
