@@ -4,7 +4,7 @@ import { AttendanceModel } from '../models/attendance_model.ts';
 import { WorkTimeModel } from '../models/work_time_model.ts';
 import { GetAttendancesResponse } from '../responses/get_attendances_response.ts';
 import { deviceInfoPort } from '../../platform/device_info.ts';
-import { decimalText, decoded, guarded, outcome, periodQuery, server } from './repository_support.ts';
+import { decimalText, decoded, guarded, outcome, readPeriodPage, server } from './repository_support.ts';
 
 const TAG = 'ATTENDANCE REPOSITORY';
 const LIST_TAG = 'ATTENDANCES REPOSITORY';
@@ -14,13 +14,9 @@ export const appVersion = '1.8.0';
 
 export class AttendanceRepository {
   static getAttendances({ start, end }: { start: Date; end: Date }): Promise<AttendanceModel[]> {
-    return guarded(LIST_TAG, 'ERROR GET ATTENDANCES: ', async () => {
-      return decoded(
-        LIST_TAG,
-        await server.get(ApiEndpoints.attendance, periodQuery(start, end)),
-        GetAttendancesResponse.fromJson,
-      ).data;
-    });
+    return guarded(LIST_TAG, 'ERROR GET ATTENDANCES: ', () =>
+      readPeriodPage(LIST_TAG, ApiEndpoints.attendance, start, end, GetAttendancesResponse.fromJson),
+    );
   }
 
   static getAttendanceDetail(id: number): Promise<AttendanceModel> {

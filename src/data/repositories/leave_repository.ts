@@ -12,7 +12,7 @@ import {
   decoded,
   guarded,
   outcome,
-  periodQuery,
+  readPeriodPage,
   postDecision,
   server,
 } from './repository_support.ts';
@@ -41,13 +41,9 @@ export class LeaveRepository {
   }
 
   static getLeaves(start: Date, end: Date): Promise<LeaveModel[]> {
-    return guarded(TAG, 'ERROR GET LEAVES: ', async () => {
-      return decoded(
-        TAG,
-        await server.get(ApiEndpoints.leave, periodQuery(start, end)),
-        GetLeavesResponse.fromJson,
-      ).data;
-    });
+    return guarded(TAG, 'ERROR GET LEAVES: ', () =>
+      readPeriodPage(TAG, ApiEndpoints.leave, start, end, GetLeavesResponse.fromJson),
+    );
   }
 
   static getLeaveDetail(id: number): Promise<LeaveModel> {

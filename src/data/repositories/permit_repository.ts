@@ -8,7 +8,7 @@ import {
   decoded,
   guarded,
   outcome,
-  periodQuery,
+  readPeriodPage,
   postDecision,
   server,
 } from './repository_support.ts';
@@ -23,13 +23,9 @@ const decision = {
 
 export class PermitRepository {
   static getPermits(start: Date, end: Date): Promise<PermitModel[]> {
-    return guarded(TAG, 'ERROR GET PERMITs: ', async () => {
-      return decoded(
-        TAG,
-        await server.get(ApiEndpoints.permit, periodQuery(start, end)),
-        GetPermitsResponse.fromJson,
-      ).data;
-    });
+    return guarded(TAG, 'ERROR GET PERMITs: ', () =>
+      readPeriodPage(TAG, ApiEndpoints.permit, start, end, GetPermitsResponse.fromJson),
+    );
   }
 
   static getPermitDetail(id: number): Promise<PermitModel> {

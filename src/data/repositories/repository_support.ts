@@ -73,6 +73,17 @@ export function decoded<T>(tag: string, reply: unknown, decode: (json: unknown) 
   return decode(reply);
 }
 
+/** A list page over a date range: logged, decoded, and its records returned. */
+export async function readPeriodPage<T>(
+  tag: string,
+  path: string,
+  start: Date,
+  end: Date,
+  decode: (json: unknown) => { readonly data: T[] },
+): Promise<T[]> {
+  return decoded(tag, await server.get(path, periodQuery(start, end)), decode).data;
+}
+
 /** Logs a submission's or decision's reply: it went through when its "success" text is not empty. */
 export function outcome(tag: string, reply: unknown): boolean {
   return decoded(tag, reply, PostActivityResponse.fromJson).isSuccess;
