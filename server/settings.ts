@@ -1,5 +1,8 @@
 // Settings of the stand-in company server, read from the environment once.
 
+/** The password of every demo account unless DEMO_PASSWORD says otherwise. */
+export const DEFAULT_DEMO_PASSWORD = 'wirato123';
+
 export interface ServerSettings {
   /** The password of every demo account. */
   demoPassword: string;
@@ -20,7 +23,7 @@ function portOf(value: string | undefined): number {
 export function readServerSettings(env: Record<string, string | undefined> = process.env): ServerSettings {
   const port = portOf(env.PORT);
   return {
-    demoPassword: env.DEMO_PASSWORD || 'wirato123',
+    demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     port,
     baseUrl: (env.PUBLIC_BASE_URL || `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
     workStart: env.WORK_START || undefined,

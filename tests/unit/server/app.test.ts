@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- replies are checked by their shape */
 import { describe, expect, it } from 'vitest';
 import { createApp, type StandInApp } from '../../../server/app';
+import { DEFAULT_DEMO_PASSWORD } from '../../../server/settings';
 
-const PASSWORD = 'wirato123';
+const PASSWORD = DEFAULT_DEMO_PASSWORD;
 // Tuesday 10 March 2026, 08:00 WIB.
 const T0 = Date.parse('2026-03-10T01:00:00Z');
 
@@ -10,7 +11,12 @@ function setup(start = T0) {
   let now = start;
   const app = createApp({
     now: () => new Date(now),
-    settings: { demoPassword: PASSWORD, baseUrl: 'http://127.0.0.1:8787' },
+    settings: {
+      demoPassword: PASSWORD,
+      baseUrl: 'http://127.0.0.1:8787',
+      workStart: undefined,
+      workEnd: undefined,
+    },
   });
   return { app, advance: (ms: number) => (now += ms) };
 }

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { createApp, type StandInApp } from '../../../server/app';
+import { DEFAULT_DEMO_PASSWORD } from '../../../server/settings';
 import type { Kind } from '../../../server/state';
 import { parseJson } from '../../../src/data/json/parse';
 import { approvalModelFromJson } from '../../../src/data/models/approval_model';
@@ -264,7 +265,7 @@ async function signIn(app: StandInApp, account: Account): Promise<{ token: strin
     method: 'POST',
     body: new URLSearchParams({
       email: `${account}@wirato.test`,
-      password: 'wirato123',
+      password: DEFAULT_DEMO_PASSWORD,
       fcm_token: '',
       device_id: 'x-y',
     }),
@@ -281,7 +282,10 @@ describe('replies against the app records', () => {
   it.each(['pegawai', 'manajer', 'direksi'] as const)(
     'sign-in of %s decodes as LoginResponse',
     async (account) => {
-      const { text } = await signIn(createApp({ now }), account);
+      const { text } = await signIn(
+        createApp({ now, settings: { demoPassword: DEFAULT_DEMO_PASSWORD } }),
+        account,
+      );
       expect(() => LoginResponse.fromJson(parseJson(text))).not.toThrow();
     },
   );
@@ -291,7 +295,7 @@ describe('replies against the app records', () => {
       (c) => [`${c.fixture} via ${c.account} ${typeof c.path === 'string' ? c.path : 'detail'}`, c] as const,
     ),
   )('%s', async (_name, c) => {
-    const app = createApp({ now });
+    const app = createApp({ now, settings: { demoPassword: DEFAULT_DEMO_PASSWORD } });
     const { token } = await signIn(app, c.account);
     const path = typeof c.path === 'string' ? c.path : c.path(app);
     const headers = { Authorization: `Bearer ${token}`, Accept: 'application/json' };
