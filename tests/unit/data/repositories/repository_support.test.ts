@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { decimalText, decisionForm } from '../../../../src/data/repositories/repository_support';
 
 describe('decimalText', () => {
@@ -51,5 +51,21 @@ describe('decisionForm', () => {
     ],
   ])('reason %j gives %j', (reason, pairs) => {
     expect(Object.entries(decisionForm(9, 'approval', 1, 'reason', reason))).toEqual(pairs);
+  });
+});
+
+describe('logReply in a release build with the log on', () => {
+  it('writes only the outline of a reply, no values', async () => {
+    vi.stubEnv('DEV', false);
+    vi.resetModules();
+    const { logReply } = await import('../../../../src/data/repositories/repository_support');
+    const { setLogSink } = await import('../../../../src/utilities/logger');
+    const lines: string[] = [];
+    setLogSink((_tag, message) => lines.push(message), true);
+    logReply('AUTH REPOSITORY', { user: { email: 'pegawai@wirato.test' }, nik: '3309' });
+    logReply('NEWS REPOSITORY', [{ id: 1 }, { id: 2 }]);
+    expect(lines).toEqual(['{user, nik}', '[2 items]']);
+    vi.unstubAllEnvs();
+    vi.resetModules();
   });
 });
