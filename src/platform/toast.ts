@@ -1,5 +1,6 @@
 // Toasts: short and long messages at the bottom of the screen.
 import { definePort } from './port';
+import { CallRecorder, type RecordedCall } from './recorder';
 
 export interface ToastOptions {
   /** The long duration instead of the short one. */
@@ -22,16 +23,23 @@ export class IonicToaster implements Toaster {
   }
 }
 
-/** Records every toast; tests and the demo read `messages`. */
+/** Records every toast; tests read `messages` (in order) or the recorder. */
 export class FakeToaster implements Toaster {
+  readonly recorder: CallRecorder;
   readonly shown: { message: string; long: boolean }[] = [];
+
+  constructor(journal?: RecordedCall[]) {
+    this.recorder = new CallRecorder('toast', journal);
+  }
 
   get messages(): string[] {
     return this.shown.map((t) => t.message);
   }
 
   async show(message: string, options?: ToastOptions): Promise<void> {
-    this.shown.push({ message, long: options?.long === true });
+    const long = options?.long === true;
+    this.recorder.record('show', message, long);
+    this.shown.push({ message, long });
   }
 }
 

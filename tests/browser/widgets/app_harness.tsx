@@ -33,8 +33,9 @@ export async function until(check: () => boolean, what: string, tries = 200): Pr
 }
 
 /** Whether any of our dialog cards is still on screen. */
-export const dialogShown = (selector = '.wirato-dialog-card, .loading-dialog') =>
-  document.querySelector(selector) !== null;
+export const dialogShown = (
+  selector = '.wirato-dialog-card, .loading-dialog, .image-source-sheet, .photo-view-dialog',
+) => document.querySelector(selector) !== null;
 
 /** A tap on the dimmed barrier, outside any dialog card. */
 export async function tapOutside(): Promise<void> {

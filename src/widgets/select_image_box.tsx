@@ -1,0 +1,131 @@
+import { useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { camera } from 'ionicons/icons';
+import { palette } from '../config/theme';
+import { ImageSelector } from '../utilities/image_selector';
+
+export interface SelectImageBoxProps {
+  /** The photo chosen on this screen; shown before `imageUrl`. */
+  file?: Blob | null;
+  /** A photo already stored on the server. */
+  imageUrl?: string | null;
+  /** Caption of the empty slot. */
+  label: string;
+  /** Caption of the strip over a shown photo. */
+  overlayText: string;
+  /** A tap starts the camera without asking for the source. */
+  isCameraOnly: boolean;
+  onGallery: () => void;
+  onCamera: () => void;
+}
+
+function useObjectUrl(file: Blob | null | undefined): string | undefined {
+  const [url, setUrl] = useState<string>();
+  useEffect(() => {
+    if (!file) return setUrl(undefined);
+    const next = URL.createObjectURL(file);
+    setUrl(next);
+    return () => URL.revokeObjectURL(next);
+  }, [file]);
+  return url;
+}
+
+/** The tappable photo slot of a form: placeholder, the chosen file or a stored picture, in a dashed outline. */
+export function SelectImageBox({
+  file,
+  imageUrl,
+  label,
+  overlayText,
+  isCameraOnly,
+  onGallery,
+  onCamera,
+}: SelectImageBoxProps) {
+  const fileUrl = useObjectUrl(file);
+  const shown = file ? fileUrl : imageUrl || undefined;
+  const hasPhoto = Boolean(file || imageUrl);
+
+  const onTap = () => {
+    if (isCameraOnly) onCamera();
+    else ImageSelector.showImagePicker(onCamera, onGallery);
+  };
+
+  return (
+    <div
+      className="select-image-box"
+      role="button"
+      tabIndex={0}
+      aria-label={hasPhoto ? overlayText : label}
+      onClick={onTap}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
+      style={{ position: 'relative', padding: 2, cursor: 'pointer' }}
+    >
+      <svg
+        aria-hidden="true"
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' }}
+      >
+        <rect
+          x="0.5"
+          y="0.5"
+          rx="8"
+          ry="8"
+          fill="none"
+          stroke={palette.black}
+          strokeWidth="1"
+          strokeDasharray="8 3"
+          strokeLinecap="butt"
+          style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }}
+        />
+      </svg>
+      <div style={{ position: 'relative', height: 180, borderRadius: 8, overflow: 'hidden' }}>
+        {hasPhoto ? (
+          <>
+            {shown && (
+              <img
+                className="select-image-photo"
+                src={shown}
+                alt=""
+                style={{ width: '100%', height: 180, objectFit: 'cover', display: 'block' }}
+              />
+            )}
+            <div
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                padding: 8,
+                background: 'rgba(0, 0, 0, 0.5)',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 8,
+                color: palette.white,
+                fontSize: 12,
+              }}
+            >
+              <IonIcon icon={camera} aria-hidden="true" />
+              <span>{overlayText}</span>
+            </div>
+          </>
+        ) : (
+          <div
+            style={{
+              height: 180,
+              background: palette.pageGrey,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 4,
+              color: palette.primary,
+              textAlign: 'center',
+            }}
+          >
+            <IonIcon icon={camera} aria-hidden="true" style={{ fontSize: 24 }} />
+            <span>{label}</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
