@@ -370,6 +370,21 @@ describe('writes', () => {
     expect(res.status).toBe(403);
   });
 
+  it('moves an unused work window ahead, and the controls set it or start over', async () => {
+    const { app, advance } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    expect((await get(app, '/api/v1/workTime', token)).body.start_time).toBe('2026-03-10 08:00:00');
+    advance(2 * 3600_000 + 5 * 60_000);
+    expect((await get(app, '/api/v1/workTime', token)).body.start_time).toBe('2026-03-10 10:15:00');
+
+    const set = await app.request('/__control/work-time', form({ start: '07:30', end: '09:00' }));
+    expect(set.status).toBe(200);
+    expect((await get(app, '/api/v1/workTime', token)).body.end_time).toBe('2026-03-10 09:00:00');
+
+    await app.request('/__control/reset', { method: 'POST' });
+    expect((await get(app, '/api/v1/workTime', token)).status).toBe(401);
+  });
+
   it('starts every app from the seed', async () => {
     const a = setup().app;
     const { token } = await login(a, 'pegawai@wirato.test');
