@@ -1,15 +1,18 @@
 // Debug log. Off in release builds unless the VITE_DEBUG_LOG setting turns it on; secrets never reach it.
 
 const SECRET_KEYS = ['password', 'password_confirmation', 'old_password', 'token', 'fcm_token', 'authorization'];
-const secretPattern = new RegExp(
-  `("?(?:${SECRET_KEYS.join('|')})"?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|(?:Bearer\\s+)?[^,}\\s&]+)`,
-  'gi',
-);
+// A JSON key ("password": …) or a form pair (password=…); a bare "PASSWORD: " in a log prefix is no field.
+const keys = SECRET_KEYS.join('|');
+const jsonSecret = new RegExp(`("(?:${keys})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`, 'gi');
+const formSecret = new RegExp(`((?:^|[\\s&?{,])(?:${keys})\\s*=\\s*)([^,}\\s&]+)`, 'gi');
+const headerSecret = /(\bauthorization\s*:\s*)(?:Bearer\s+)?[^\s",}]*/gi;
 
 /** Masks the values of secret fields and bearer tokens in a text meant for the log. */
 export function redact(message: string): string {
   return message
-    .replace(secretPattern, (_m, key: string, value: string) => key + (value.startsWith('"') ? '"***"' : '***'))
+    .replace(jsonSecret, (_m, key: string, value: string) => key + (value.startsWith('"') ? '"***"' : '***'))
+    .replace(formSecret, '$1***')
+    .replace(headerSecret, '$1***')
     .replace(/Bearer\s+(?!\*\*\*)[^\s",}]+/gi, 'Bearer ***');
 }
 

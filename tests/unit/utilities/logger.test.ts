@@ -10,6 +10,9 @@ describe('redact', () => {
     ['password_confirmation=abc&email=a', 'password_confirmation=***&email=a'],
     ['{"old_password": "p"}', '{"old_password": "***"}'],
     ['{"fcm_token":"t"}', '{"fcm_token":"***"}'],
+    ['{"token":12345}', '{"token":***}'],
+    ['ERROR UPDATE PASSWORD: Password lama salah', 'ERROR UPDATE PASSWORD: Password lama salah'],
+    ['email=a@b&password=rahasia', 'email=a@b&password=***'],
   ])('%s', (input, out) => {
     expect(redact(input)).toBe(out);
   });

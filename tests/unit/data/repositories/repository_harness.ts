@@ -136,7 +136,7 @@ export async function runFailure(h: Harness, c: WireCase): Promise<void> {
     c.via ?? (c.method === 'GET' ? 'get' : c.entries.some((e) => e.includes('=')) ? 'postWithImage' : 'post');
   vi.spyOn(NetworkService, via).mockRejectedValue(failure);
   await expect(c.call()).rejects.toBe(failure);
-  // The log masks what follows a secret-looking key, "PASSWORD: " of a prefix included.
+  // Whatever the prefix, the logged line is the masked form of prefix + failure text.
   expect(h.linesOf(c.tag)).toEqual([redact(`${c.prefix}Server sedang sibuk`)]);
 }
 
