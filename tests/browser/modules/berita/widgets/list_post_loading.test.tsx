@@ -1,0 +1,23 @@
+import { afterEach, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import '../../../../../src/config/theme';
+import { ListPostLoading } from '../../../../../src/modules/berita/widgets/list_post_loading';
+
+setupIonicReact({ mode: 'md' });
+afterEach(cleanup);
+
+it('shows five shimmering cards 82 high, the picture block over the full height', async () => {
+  render(
+    <IonApp>
+      <ListPostLoading />
+    </IonApp>,
+  );
+  const cards = [...document.querySelectorAll<HTMLElement>('.post-card-loading')];
+  expect(cards).toHaveLength(5);
+  await expect.poll(() => cards[0].getBoundingClientRect().height).toBe(82);
+
+  const picture = cards[0].querySelector('ion-skeleton-text')!;
+  expect(picture.getBoundingClientRect().height).toBe(82);
+  expect(getComputedStyle(picture).animationName).toBe('wirato-shimmer');
+});
