@@ -110,11 +110,21 @@ export class Navigator {
     return this.store.currentRoute;
   }
 
-  /** Opens a route above the current page; resolves with what the page gives back when it closes. */
+  get isDialogOpen(): boolean {
+    return this.store.dialogs.length > 0;
+  }
+
+  /** Opens a route above the current page; resolves with what the page gives back when it closes.
+   * The same route with the same arguments as the page on top is not opened twice (a double tap). */
   toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
     const page = this.lookup(name);
     if (!page) return Promise.resolve(undefined);
     const entry = this.pageEntry(page, args);
+    const top = this.store.currentRoute;
+    if (top && !top.isDialog && top.name === name && sameArgs(top.args, entry.args)) {
+      log(TAG, `${name} is already open`);
+      return Promise.resolve(undefined);
+    }
     const result = this.awaitResult<T>(entry);
     this.mutate(() => this.store.pages.push(entry));
     void this.command(async ({ nav, render }) => {
@@ -348,6 +358,11 @@ export class Navigator {
   private routesRemoved(removed: readonly RouteEntry[]): void {
     for (const listener of this.removedListeners) listener(removed);
   }
+}
+
+function sameArgs(a: RouteArgs, b: RouteArgs): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => Object.is(a[k], b[k]));
 }
 
 function forward(page: AppPage): NavOptions {

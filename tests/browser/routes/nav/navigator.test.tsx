@@ -92,6 +92,20 @@ describe('stack changes', () => {
     expect(lifecycle.mounts.get('/a')).toBe(1);
   });
 
+  it('ignores a second opening of the page on top with the same arguments, not with others', async () => {
+    const { nav } = await mountNav();
+    void nav.toNamed('/b', { id: 1 });
+    await expect(nav.toNamed('/b', { id: 1 })).resolves.toBeUndefined();
+    void nav.toNamed('/b', { id: 2 });
+    await shown('/b');
+    await nav.idle();
+    expect(nav.stack.map((r) => [r.name, r.args.id])).toEqual([
+      ['/a', undefined],
+      ['/b', 1],
+      ['/b', 2],
+    ]);
+  });
+
   it('opens a route again as a fresh screen', async () => {
     const { nav, view } = await mountNav();
     void nav.toNamed('/b');
