@@ -1,5 +1,6 @@
 // What runs before the first screen: platform services readied in a fixed order.
 import { DefaultFirebaseOptions } from './firebase_options';
+import { MyHttpOverrides } from './data/network/http_overrides';
 import { analyticsPort, type Analytics } from './platform/analytics';
 import { crashReportsPort, type CrashReports } from './platform/crash_reports';
 import { firebaseAppPort, type FirebaseApp } from './platform/firebase_app';
@@ -71,6 +72,7 @@ function notAwaited(name: string, run: () => Promise<unknown>): void {
 
 export async function startUp(ports: StartUpPorts = defaultStartUpPorts()): Promise<StartUpResult> {
   await step('firebase', () => ports.firebaseApp.initializeApp(DefaultFirebaseOptions.currentPlatform));
+  MyHttpOverrides.install();
   notAwaited('analytics', () => ports.analytics.logEvent('app_open'));
   notAwaited('status bar', () => ports.statusBar.setTransparentWithDarkIcons());
   notAwaited('orientation', () => ports.orientation.lockPortrait());

@@ -14,6 +14,7 @@ import { FakePushMessaging } from '../../src/platform/push_messaging';
 import { FakeStatusBar } from '../../src/platform/status_bar';
 import type { RecordedCall } from '../../src/platform/recorder';
 import { settings } from '../../src/config/settings';
+import { MyHttpOverrides } from '../../src/data/network/http_overrides';
 import { resetLocalNotificationServiceForTests } from '../../src/services/local_notification_service';
 
 function fakePorts(journal: RecordedCall[]) {
@@ -47,6 +48,7 @@ describe('startUp', () => {
     expect(journal[0].args).toEqual([settings.firebase]);
     expect(journal[1].args).toEqual(['app_open', undefined]);
     expect(journal[6].args).toEqual([true]);
+    expect(MyHttpOverrides.installed).not.toBeNull();
 
     result.reportUncaughtError!(new TypeError('boom'), { componentStack: '\n    at SignInScreen' });
     await settle();

@@ -27,3 +27,17 @@ export function validatePassword(text: string, emptyMessage: string): string | n
   if (text === '') return emptyMessage;
   return hasPasswordLength(text) ? null : passwordLengthMessage;
 }
+
+export function validateSignInEmail(email: string): string | null {
+  return email !== '' && isValidEmail(email) ? null : 'Harap masukkan email yang valid';
+}
+
+export function validateSignInPassword(password: string): string | null {
+  return validatePassword(password, 'Harap masukkan password');
+}
+
+/** Only colours "Masuk": computed on the trimmed texts. */
+export function isSignInFormValid(email: string, password: string): boolean {
+  const e = email.trim();
+  return e !== '' && isValidEmail(e) && hasPasswordLength(password.trim());
+}

@@ -7,35 +7,12 @@ import { PrimaryButton } from '../../../widgets/primary_button';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import { BackAppBar } from '../../signin/widgets/app_bars';
 import { PasswordField } from '../../signin/widgets/form_field';
-import { hasPasswordLength, validatePassword } from '../../signin/validators';
-
-export interface EditPasswordForm {
-  old: string;
-  new: string;
-  confirm: string;
-}
-
-type Errors = Record<keyof EditPasswordForm, string | null>;
-
-/** The form's validators, on the texts as typed. */
-export function validateEditPassword(form: EditPasswordForm): Errors {
-  return {
-    old: validatePassword(form.old, 'Harap masukkan password lama'),
-    new: validatePassword(form.new, 'Harap masukkan password baru'),
-    confirm:
-      form.confirm === ''
-        ? 'Harap masukkan konfirmasi password baru'
-        : form.confirm !== form.new
-          ? 'Konfirmasi password baru tidak sesuai'
-          : null,
-  };
-}
-
-/** Only colours "Simpan": computed on the trimmed texts. */
-export function isEditPasswordFormValid(form: EditPasswordForm): boolean {
-  const [o, n, c] = [form.old.trim(), form.new.trim(), form.confirm.trim()];
-  return o !== '' && hasPasswordLength(n) && c === n;
-}
+import {
+  isEditPasswordFormValid,
+  validateEditPassword,
+  type EditPasswordErrors,
+  type EditPasswordForm,
+} from '../edit_password_form';
 
 const fields: { key: keyof EditPasswordForm; label: string }[] = [
   { key: 'old', label: 'Password Lama' },
@@ -46,7 +23,7 @@ const fields: { key: keyof EditPasswordForm; label: string }[] = [
 export function EditPasswordScreen() {
   const [controller] = useState(() => registry.find(ProfileController));
   const [form, setForm] = useState<EditPasswordForm>({ old: '', new: '', confirm: '' });
-  const [errors, setErrors] = useState<Errors>({ old: null, new: null, confirm: null });
+  const [errors, setErrors] = useState<EditPasswordErrors>({ old: null, new: null, confirm: null });
   const [hidden, setHidden] = useState({ old: true, new: true, confirm: true });
 
   const doEditPassword = async () => {

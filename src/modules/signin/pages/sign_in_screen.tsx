@@ -9,21 +9,7 @@ import { SignInController } from '../controllers/sign_in_controller';
 import { checkAppUpdate } from '../controllers/check_app_update';
 import { LogoAppBar } from '../widgets/app_bars';
 import { FormField, PasswordField } from '../widgets/form_field';
-import { hasPasswordLength, isValidEmail, validatePassword } from '../validators';
-
-export function validateSignInEmail(email: string): string | null {
-  return email !== '' && isValidEmail(email) ? null : 'Harap masukkan email yang valid';
-}
-
-export function validateSignInPassword(password: string): string | null {
-  return validatePassword(password, 'Harap masukkan password');
-}
-
-/** Only colours "Masuk": computed on the trimmed texts. */
-export function isSignInFormValid(email: string, password: string): boolean {
-  const e = email.trim();
-  return e !== '' && isValidEmail(e) && hasPasswordLength(password.trim());
-}
+import { isSignInFormValid, validateSignInEmail, validateSignInPassword } from '../validators';
 
 const link: CSSProperties = {
   background: 'none',

@@ -12,9 +12,6 @@ import { Status } from '../../../../../src/data/network/response_call';
 import { fixture, withKeys } from '../../../../fixtures/fixtures';
 import { installFakeApp, stack, uninstallFakeApp, type FakeApp } from '../../fake_app';
 
-// The messaging package loads the Firebase JS SDK in Node; the fakes stand in for it.
-vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
-
 /** A user whose employee, department head and director ids are given; null leaves that part out. */
 function userWith(e: number, h: number | null, d: number | null): UserModel {
   const json = fixture('user') as Record<string, unknown>;

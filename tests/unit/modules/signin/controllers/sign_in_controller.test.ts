@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SignInController } from '../../../../../src/modules/signin/controllers/sign_in_controller';
 import { Session } from '../../../../../src/data/local/session';
 import { fixture } from '../../../../fixtures/fixtures';
 import { installRecordingFetch, type RecordingFetch } from '../../../data/repositories/recording_fetch';
 import { installFakeApp, stack, uninstallFakeApp, type FakeApp } from '../../fake_app';
-
-// The messaging package loads the Firebase JS SDK in Node; the fakes stand in for it.
-vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: {} }));
 
 let app: FakeApp;
 let fetch: RecordingFetch;
