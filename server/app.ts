@@ -1,4 +1,4 @@
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { requireToken, type AppEnv } from './http';
@@ -28,6 +28,24 @@ export function isLoopbackOrigin(origin: string): boolean {
     return false;
   }
 }
+
+/**
+ * JSON replies go out as pure ASCII, non-ASCII characters escaped as the company's framework does,
+ * so they read the same under any charset the client assumes.
+ */
+const asciiJson: MiddlewareHandler = async (c, next) => {
+  await next();
+  if (!/^application\/json/i.test(c.res.headers.get('content-type') ?? '')) return;
+  const text = await c.res.text();
+  const escaped = text.replace(
+    /[\u0080-\uffff]/g,
+    (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  const headers = new Headers(c.res.headers);
+  headers.set('content-type', 'application/json; charset=UTF-8');
+  headers.delete('content-length');
+  c.res = new Response(escaped, { status: c.res.status, headers });
+};
 
 export type StandInApp = Hono<AppEnv> & { state: State };
 
@@ -61,6 +79,7 @@ export function createApp(options: AppOptions = {}): StandInApp {
       onError: (c) => c.json({ message: 'Ukuran berkas terlalu besar' }, 413),
     }),
   );
+  app.use('*', asciiJson);
   app.get('/health', (c) => c.text('ok'));
 
   app.use('/api/v1/*', requireToken(state));

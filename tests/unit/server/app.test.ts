@@ -385,6 +385,19 @@ describe('writes', () => {
     expect((await get(app, '/api/v1/workTime', token)).status).toBe(401);
   });
 
+  it('sends text outside ASCII as JSON escapes, so any charset reads it', async () => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    await app.request(
+      '/api/v1/profile/update',
+      form({ full_name: 'Budi Señor', phone: '08123456789' }, token),
+    );
+    const res = await app.request('/api/v1/user', { headers: { Authorization: `Bearer ${token}` } });
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect(bytes.every((b) => b < 128)).toBe(true);
+    expect(JSON.parse(new TextDecoder().decode(bytes)).user.employee.full_name).toBe('Budi Señor');
+  });
+
   it('starts every app from the seed', async () => {
     const a = setup().app;
     const { token } = await login(a, 'pegawai@wirato.test');
