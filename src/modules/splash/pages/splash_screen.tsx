@@ -29,16 +29,11 @@ export function SplashScreen() {
   return (
     <IonPage>
       <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+        {/* As wide as the screen, as high as its proportions; a taller picture is cut off at the bottom. */}
         <img
           src={assetUrl('assets/images/splash.jpg')}
           alt=""
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'top',
-          }}
+          style={{ display: 'block', width: '100%', height: 'auto' }}
         />
       </IonContent>
     </IonPage>
