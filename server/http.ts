@@ -21,7 +21,12 @@ export type Fields = Record<string, string | File>;
 export async function fields(c: Context): Promise<Fields> {
   const type = c.req.header('content-type') ?? '';
   if (!/multipart\/form-data|application\/x-www-form-urlencoded/i.test(type)) return {};
-  const body = await c.req.parseBody();
+  let body: Awaited<ReturnType<typeof c.req.parseBody>>;
+  try {
+    body = await c.req.parseBody();
+  } catch {
+    return {}; // an unreadable body has no fields; the validation reply names them
+  }
   const out: Fields = {};
   for (const [key, value] of Object.entries(body)) {
     const one = Array.isArray(value) ? value[0] : value;

@@ -356,6 +356,117 @@ describe('writes', () => {
     expect(notes.body[0]).toMatchObject({ type: 'LEAVE_REJECTED', item_id: leave.id, url: 'REJECTED' });
   });
 
+  // [submission path, fields, photo part, inbox type, detail path, decision path, status key, reason key]
+  const kinds: [string, Record<string, string>, string | null, string, string, string, string, string][] = [
+    [
+      '/api/v1/permit',
+      { category_id: '2', start_date: '2026-03-11', end_date: '2026-03-11', description: 'Izin A' },
+      'attachment',
+      'izin',
+      '/api/v1/permit',
+      '/api/v1/permitApproval',
+      'approval_superior',
+      'rejected_reason',
+    ],
+    [
+      '/api/v1/latepermission',
+      { category_late_id: '1', description: 'Izin B' },
+      'attachment',
+      'Izin Terlambat',
+      '/api/v1/latepermission',
+      '/api/v1/approvalLate',
+      'approval',
+      'rejected_reason_manager',
+    ],
+    [
+      '/api/v1/homeearly',
+      { submission_time: '14:05', description: 'Izin C' },
+      null,
+      'Izin Pulang Awal',
+      '/api/v1/homeearly',
+      '/api/v1/approvalHomeEarly',
+      'approval_manager',
+      'rejected_reason',
+    ],
+    [
+      '/api/v1/overtime',
+      { date: '2026-03-10', description: 'Izin D' },
+      'photo',
+      'Lembur',
+      '/api/v1/overtime',
+      '/api/v1/approvalManager',
+      'approval_manager',
+      'rejected_reason_manager',
+    ],
+    [
+      '/api/v1/businnessTrip',
+      { departure_date: '2026-03-16', return_date: '2026-03-17', description: 'Izin E' },
+      'photo',
+      'Perjalanan Dinas',
+      '/api/v1/businnessTrip',
+      '/api/v1/approvalBussinessTrip',
+      'approval',
+      'rejected_reason',
+    ],
+    [
+      '/api/v1/attentionleader',
+      { date: '2026-03-10', description: 'Izin F' },
+      'photo',
+      'Atensi Pimpinan',
+      '/api/v1/attentionleader',
+      '/api/v1/attentionleader/approval',
+      'approval_manager',
+      'rejected_reason',
+    ],
+    [
+      '/api/v1/outofrange',
+      { description: 'Izin G', submission_date: '2026-03-10' },
+      'photo',
+      'Absen Pulang Diluar Area',
+      '/api/v1/outofrange',
+      '/api/v1/outofrange/approval',
+      'approval_manager',
+      'rejected_reason',
+    ],
+  ];
+
+  it.each(kinds)(
+    '%s: submitted, waiting in the inbox, rejected with its reason',
+    async (path, fields, part, type, detailPath, decisionPath, statusKey, reasonKey) => {
+      const { app } = setup();
+      const staff = (await login(app, 'pegawai@wirato.test')).token;
+      const manager = (await login(app, 'manajer@wirato.test')).token;
+      const sent = part
+        ? await app.request(path, multipart(fields, part, JPEG, 'image/jpeg', staff))
+        : await app.request(path, form(fields, staff));
+      expect(sent.status).toBe(200);
+      expect((await sent.json()).success).toMatch(/berhasil/);
+      const inbox = (await (await app.request('/api/v1/getListManager', form({}, manager))).json()) as any[];
+      const row = inbox.find(
+        (r) => r.type === type && r.approval_superior === 0 && r.created_at.startsWith('2026-03-10T01:00'),
+      );
+      expect(row).toMatchObject({
+        employee: 'Budi Santoso',
+        department: 'Departemen Teknik',
+        head: 'Siti Rahayu',
+      });
+      const decision = await app.request(
+        decisionPath,
+        form({ id: String(row.id), [statusKey]: '2', [reasonKey]: 'Tidak sesuai' }, manager),
+      );
+      expect(await decision.json()).toEqual({ success: 'Pengajuan berhasil ditolak' });
+      const detail = await get(app, `${detailPath}/${row.id}`, staff);
+      expect(detail.body.description).toBe(fields.description);
+      expect(detail.body[statusKey === 'approval' ? 'approval_manager' : statusKey]).toBe(2);
+      // A business trip's reason arrives as rejected_reason and is kept as rejected_reason_manager.
+      expect(detail.body[type === 'Perjalanan Dinas' ? 'rejected_reason_manager' : reasonKey]).toBe(
+        'Tidak sesuai',
+      );
+      const again = await app.request(decisionPath, form({ id: String(row.id), [statusKey]: '1' }, manager));
+      expect(again.status).toBe(400);
+    },
+  );
+
   it('lets only the superior decide a request', async () => {
     const { app } = setup();
     const staff = (await login(app, 'pegawai@wirato.test')).token;
