@@ -181,20 +181,12 @@ export function presenceRoutes(app: Hono<AppEnv>, state: State): void {
     ),
   );
 
+  // Everyone late today, across the company: the dashboard's card is the same for every user.
   app.get('/api/v1/late', (c) => {
-    const viewer = c.get('employee');
-    const department = viewer.departmentId;
-    const colleagues = new Set(
-      [
-        viewer,
-        ...subordinatesOf(state, viewer.id),
-        ...state.employees.filter((e) => e.departmentId === department),
-      ].map((e) => e.id),
-    );
-    const since = addDays(dayOf(state.now()), -7);
+    const today = dayOf(state.now());
     return c.json(
       state.attendances
-        .filter((a) => colleagues.has(a.employeeId) && a.day >= since && a.status.includes('LATE'))
+        .filter((a) => a.day === today && a.status.includes('LATE'))
         .sort((a, b) => (b.loginTime?.getTime() ?? 0) - (a.loginTime?.getTime() ?? 0))
         .map((a) => attendanceJson(state, a)),
     );

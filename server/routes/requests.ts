@@ -1,6 +1,7 @@
 // Requests of every kind: submissions, details, the superiors' inbox and their decisions.
 import type { Hono } from 'hono';
-import { dayOf, parseClock, parseDay, type Day } from '../clock';
+import { clockText, dayOf, parseClock, parseDay, type Day } from '../clock';
+import { workWindow } from '../work_time';
 import { approvalJson, durationDays, leaveCategoryJson, plainCategoryJson, requestJson } from '../json';
 import {
   fields,
@@ -315,10 +316,19 @@ const SUBMISSIONS: Submission[] = [
     path: '/api/v1/overtime',
     kind: 'overtime',
     photo: ['photo', 'photo'],
-    read: (rules) => {
+    read: (rules, state) => {
       const date = oneDate(rules, 'date');
-      // The hours are filled in by the superior's system after the work; the request names the day.
-      return date ? { date, startTime: '16:00', endTime: null, durationAmount: 0 } : undefined;
+      if (!date) return undefined;
+      // Overtime runs from the end of the work window to the request, in quarter hours.
+      const end = workWindow(state).end;
+      const now = state.now();
+      const hours = Math.floor((Math.max(0, now.getTime() - end.getTime()) / 3600_000) * 4) / 4;
+      return {
+        date,
+        startTime: clockText(end),
+        endTime: hours > 0 ? clockText(now) : null,
+        durationAmount: hours,
+      };
     },
   },
   {

@@ -1,7 +1,6 @@
 // A month and a half of attendance days and the requests that bend them, for every employee,
 // dated from the current day so the demo always shows the current and the previous pay period.
 import { addDays, at, dayOf, periodStart, previousPeriodStart, weekday, type Day } from '../clock';
-import { checkInStatus, workWindow } from '../work_time';
 import { ABSENT, blankAttendance, type Attendance, type Code, type Request, type State } from '../state';
 import { AGUS_ID, DIRECTOR_ID, MANAGER_ID, RINA_ID, STAFF_ID } from './organisation';
 
@@ -107,18 +106,17 @@ export function seedPresence(state: State, images: Record<string, string>): void
       if (employee.id === RINA_ID && day >= rinaLeaveFrom) status = 'MATERNITY LEAVE';
       state.attendances.push(pastDay(++attendanceId, employee.id, day, status, rnd, seed++));
     }
-    // Today: nobody has checked in yet except Agus, who came early; Rina is on maternity leave.
+    // Today: nobody has checked in yet except Agus, who works the early field shift and came in
+    // a little late for it; Rina is on maternity leave.
     const today: Attendance = blankAttendance(++attendanceId, employee.id, cal.today, 'WAITING', state.now());
     if (employee.id === RINA_ID) today.status = 'MATERNITY LEAVE';
     if (employee.id === AGUS_ID) {
-      const start = workWindow(state).start;
-      const login = new Date(Math.min(state.now().getTime(), start.getTime()) - 20 * 60_000);
       Object.assign(today, {
-        loginTime: login,
+        loginTime: new Date(state.now().getTime() - 10 * 60_000),
         loginPhoto: images['swafoto-2'],
         latLogin: unit.latitude + 0.0002,
         longLogin: unit.longitude - 0.0001,
-        status: checkInStatus(login, start),
+        status: 'LIGHT LATE',
       });
     }
     state.attendances.push(today);
