@@ -15,7 +15,10 @@ export function addImage(state: State, name: string, draw: () => Uint8Array): st
 }
 
 export function addDocument(state: State, name: string, title: string, paragraphs: string[]): string {
-  const path = `/storage/documents/${name}.pdf`;
+  return addDocumentAt(state, `/storage/documents/${name}.pdf`, title, paragraphs);
+}
+
+export function addDocumentAt(state: State, path: string, title: string, paragraphs: string[]): string {
   state.files.set(path, { type: 'application/pdf', bytes: once(() => textPdf(title, paragraphs)) });
   return fileUrl(state, path);
 }

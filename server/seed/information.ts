@@ -2,28 +2,27 @@
 import { randomBytes } from 'node:crypto';
 import { addDays, at, dayOf, MONTHS, type Day } from '../clock';
 import { buildPdf } from '../files/pdf';
-import type { Notification, State } from '../state';
+import type { Knowledge, Notification, State } from '../state';
 import { addDocument } from './assets';
+import { fixtureCategories, fixtureKnowledge, fixtureRegulations } from './fixtures';
 import { AGUS_ID, DIRECTOR_ID, MANAGER_ID, STAFF_ID, RINA_ID } from './organisation';
 import { calendar } from './presence';
 
 const CATEGORY_DATE = new Date(Date.UTC(2022, 0, 3, 2, 0, 0));
 
 export function seedCategories(state: State): void {
+  const shared = fixtureCategories();
   state.leaveCategories = [
-    { id: 1, name: 'Cuti Tahunan', maximumDay: 12, createdAt: CATEGORY_DATE },
-    { id: 2, name: 'Cuti Besar', maximumDay: 30, createdAt: CATEGORY_DATE },
-    { id: 3, name: 'Cuti Melahirkan', maximumDay: 90, createdAt: CATEGORY_DATE },
+    ...shared.leave,
+    { id: 3, name: 'Cuti Besar', maximumDay: 30, createdAt: CATEGORY_DATE },
     { id: 4, name: 'Cuti Alasan Penting', maximumDay: 3, createdAt: CATEGORY_DATE },
   ];
   state.permitCategories = [
-    { id: 1, name: 'Izin Sakit dengan Surat Dokter', createdAt: CATEGORY_DATE },
-    { id: 2, name: 'Izin Keperluan Keluarga', createdAt: CATEGORY_DATE },
-    { id: 3, name: 'Izin Kegiatan di Luar Kantor', createdAt: CATEGORY_DATE },
+    ...shared.permit,
+    { id: 3, name: 'Kegiatan di Luar Kantor', createdAt: CATEGORY_DATE },
   ];
   state.lateCategories = [
-    { id: 1, name: 'Kendaraan Bermasalah', createdAt: CATEGORY_DATE },
-    { id: 2, name: 'Cuaca Buruk', createdAt: CATEGORY_DATE },
+    ...shared.late,
     { id: 3, name: 'Keperluan Keluarga', createdAt: CATEGORY_DATE },
     { id: 4, name: 'Lainnya', createdAt: CATEGORY_DATE },
   ];
@@ -174,11 +173,11 @@ export function seedNews(state: State, images: Record<string, string>): void {
       ],
     },
   ];
-  state.knowledge = [
+  const knowledge: Knowledge[] = [
     {
       id: 1,
       title: 'Standar Operasional Pembacaan Meter',
-      sub_title: 'Langkah pembacaan dan pencatatan meter air pelanggan',
+      subTitle: 'Langkah pembacaan dan pencatatan meter air pelanggan',
       file: doc('pengetahuan-sop-meter', 'SOP Pembacaan Meter Air', [
         'Periksa segel meter sebelum membaca.',
         'Catat angka meter sesuai urutan digit.',
@@ -191,7 +190,7 @@ export function seedNews(state: State, images: Record<string, string>): void {
     {
       id: 2,
       title: 'Deteksi Kebocoran Pipa',
-      sub_title: 'Video pengenalan alat deteksi kebocoran akustik',
+      subTitle: 'Video pengenalan alat deteksi kebocoran akustik',
       file: null,
       youtubeLink: 'https://www.youtube.com/watch?v=WRTdemo0001',
       point: 15,
@@ -200,7 +199,7 @@ export function seedNews(state: State, images: Record<string, string>): void {
     {
       id: 3,
       title: 'Pelayanan Prima kepada Pelanggan',
-      sub_title: 'Etika komunikasi dan penanganan pengaduan',
+      subTitle: 'Etika komunikasi dan penanganan pengaduan',
       file: doc('pengetahuan-pelayanan-prima', 'Pelayanan Prima', [
         'Sapa pelanggan dengan ramah.',
         'Dengarkan keluhan sampai selesai.',
@@ -213,13 +212,14 @@ export function seedNews(state: State, images: Record<string, string>): void {
     {
       id: 4,
       title: 'Pengolahan Air Bersih',
-      sub_title: 'Video proses koagulasi, sedimentasi dan filtrasi',
+      subTitle: 'Video proses koagulasi, sedimentasi dan filtrasi',
       file: null,
       youtubeLink: 'https://youtu.be/WRTdemo0002',
       point: 20,
       createdAt: ago(2),
     },
-  ].map(({ sub_title, ...k }) => ({ ...k, subTitle: sub_title }));
+  ];
+  state.knowledge = [...knowledge, ...fixtureKnowledge(state)];
   state.readMarks = [
     { id: 1, employeeId: STAFF_ID, knowledgeId: 1 },
     { id: 2, employeeId: STAFF_ID, knowledgeId: 2 },
@@ -228,17 +228,6 @@ export function seedNews(state: State, images: Record<string, string>): void {
   state.regulations = [
     {
       id: 1,
-      title: 'Peraturan Direksi tentang Disiplin Pegawai',
-      subtitle: 'Ketentuan jam kerja, presensi dan sanksi',
-      file: doc('peraturan-disiplin-pegawai', 'Peraturan Disiplin Pegawai', [
-        'Pasal 1: Jam kerja pegawai adalah 07.30 sampai 16.00 WIB.',
-        'Pasal 2: Presensi dilakukan di area kantor melalui aplikasi.',
-        'Pasal 3: Keterlambatan tanpa izin dikenakan sanksi bertahap.',
-      ]),
-      createdAt: new Date(Date.UTC(2023, 1, 1, 0, 0, 0)),
-    },
-    {
-      id: 2,
       title: 'Peraturan Direksi tentang Cuti Pegawai',
       subtitle: 'Jenis cuti, kuota dan tata cara pengajuan',
       file: doc('peraturan-cuti-pegawai', 'Peraturan Cuti Pegawai', [
@@ -248,7 +237,7 @@ export function seedNews(state: State, images: Record<string, string>): void {
       createdAt: new Date(Date.UTC(2023, 5, 12, 0, 0, 0)),
     },
     {
-      id: 3,
+      id: 2,
       title: 'Peraturan Direksi tentang Perjalanan Dinas',
       subtitle: 'Biaya, pertanggungjawaban dan pelaporan',
       file: doc('peraturan-perjalanan-dinas', 'Peraturan Perjalanan Dinas', [
@@ -257,6 +246,7 @@ export function seedNews(state: State, images: Record<string, string>): void {
       ]),
       createdAt: new Date(Date.UTC(2024, 2, 4, 0, 0, 0)),
     },
+    ...fixtureRegulations(state),
   ];
 }
 

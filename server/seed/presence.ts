@@ -310,7 +310,7 @@ function seedRequests(state: State, cal: Calendar, images: Record<string, string
   outRange(STAFF_ID, b(16), 1, 'Presensi pulang dari instalasi pengolahan air');
   outRange(STAFF_ID, b(21), 2, 'Presensi pulang dari rumah');
   // Colleagues of the same department, waiting for the manager.
-  leave(RINA_ID, 3, b(10), addDays(t, 80), 1, 1, 'Cuti melahirkan anak pertama', b(15));
+  leave(RINA_ID, 2, b(10), addDays(t, 80), 1, 1, 'Cuti melahirkan anak pertama', b(15));
   permit(RINA_ID, 2, addDays(f(1), 84), addDays(f(1), 84), 0, 'Imunisasi anak di puskesmas', b(1));
   leave(AGUS_ID, 1, f(10), f(11), 0, 0, 'Menghadiri pernikahan teman di Jakarta', t);
   leave(AGUS_ID, 1, f(20), f(24), 1, 0, 'Umrah bersama keluarga', b(5));
