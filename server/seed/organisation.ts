@@ -6,6 +6,9 @@ export const DEMO_EMAILS = {
   staff: 'pegawai@wirato.test',
   manager: 'manajer@wirato.test',
   director: 'direksi@wirato.test',
+  /** Colleagues with a day of their own: Rina is on leave today, Agus has checked in and his ID card was rejected. */
+  onLeave: 'rina@wirato.test',
+  checkedIn: 'agus@wirato.test',
 } as const;
 
 export const STAFF_ID = 1;
@@ -188,6 +191,8 @@ export function seedOrganisation(state: State, password: string, images: Record<
     account(1, STAFF_ID, DEMO_EMAILS.staff, images['avatar-pegawai']),
     account(2, MANAGER_ID, DEMO_EMAILS.manager, images['avatar-manajer']),
     account(3, DIRECTOR_ID, DEMO_EMAILS.director, images['avatar-direksi']),
+    account(4, RINA_ID, DEMO_EMAILS.onLeave, null),
+    account(5, AGUS_ID, DEMO_EMAILS.checkedIn, null),
   ];
   Object.assign(state, { units, positions, titles, subDivisions, departments, employees, accounts });
 }

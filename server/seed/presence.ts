@@ -88,13 +88,7 @@ export function seedPresence(state: State, images: Record<string, string>): void
   const rinaLeaveFrom = cal.back(10);
 
   for (const employee of state.employees) {
-    if (
-      !state.accounts.some((a) => a.employeeId === employee.id) &&
-      employee.id !== RINA_ID &&
-      employee.id !== AGUS_ID
-    ) {
-      continue; // not working here yet
-    }
+    if (!state.accounts.some((a) => a.employeeId === employee.id)) continue; // not signed up yet
     const rnd = random(employee.id * 7919);
     const overrides = statuses.get(employee.id) ?? new Map<number, string>();
     const offsets = new Map<Day, number>();

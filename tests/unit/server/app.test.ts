@@ -92,6 +92,27 @@ describe('sign-in', () => {
   });
 
   it.each([
+    [
+      'rina@wirato.test',
+      { status: 'MATERNITY LEAVE', login_time: null },
+      { approval_superior: 1, approval_main_director: 1 },
+    ],
+    ['agus@wirato.test', { status: 'LIGHT LATE', login_time: '2026-03-10 07:50:00' }, null],
+  ])('%s starts the day with its own record', async (email, today, leave) => {
+    const { app } = setup();
+    const { token } = await login(app, email);
+    const work = await get(app, '/api/v1/workTime', token);
+    const record = await get(app, `/api/v1/attendance/${work.body.attendance_id}`, token);
+    expect(record.body).toMatchObject(today);
+    expect(
+      record.body.leave && {
+        approval_superior: record.body.leave.approval_superior,
+        approval_main_director: record.body.leave.approval_main_director,
+      },
+    ).toEqual(leave);
+  });
+
+  it.each([
     [{ email: 'siapa@wirato.test', password: PASSWORD }, 404, { message: 'Akun tidak ditemukan' }],
     [{ email: 'pegawai@wirato.test', password: 'salah123' }, 401, { message: 'Password salah' }],
     [{ email: '', password: PASSWORD }, 422, { email: ['Kolom email wajib diisi.'] }],
