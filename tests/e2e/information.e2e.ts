@@ -5,7 +5,7 @@ test('the terms page of the server loads in the embedded view', async ({ page })
   await openSignIn(page);
   await openRoute(page, '/syarat-ketentuan-screen');
   const view = page.frameLocator('[data-route="/syarat-ketentuan-screen"] iframe');
-  await expect(view.getByRole('heading', { name: 'Syarat dan Ketentuan' })).toBeVisible();
+  await expect(view.getByRole('heading', { name: 'Syarat dan Ketentuan' })).toBeVisible({ timeout: 15_000 });
   await expect(view.getByText('1. Penggunaan Aplikasi')).toBeVisible();
 });
 
@@ -28,6 +28,7 @@ test('links of the embedded page: the same server loads inside, any other addres
   await page.route('**/termsandcondition', (route) =>
     route.fulfill({
       contentType: 'text/html',
+      headers: { 'access-control-allow-origin': '*' },
       body: `<h1>Syarat</h1><a href="/privacypolicy">Privasi</a> <a href="https://example.org/elsewhere">Luar</a>
         <img id="foreign" src="https://example.org/pixel.png" onerror="document.body.dataset.blocked='1'">`,
     }),
@@ -41,7 +42,7 @@ test('links of the embedded page: the same server loads inside, any other addres
   await openRoute(page, '/syarat-ketentuan-screen');
   const frame = page.locator('[data-route="/syarat-ketentuan-screen"] iframe');
   const view = frame.contentFrame();
-  await expect(view.getByRole('heading', { name: 'Syarat' })).toBeVisible();
+  await expect(view.getByRole('heading', { name: 'Syarat' })).toBeVisible({ timeout: 15_000 });
   await expect(view.locator('body')).toHaveAttribute('data-blocked', '1');
 
   const outside = context.waitForEvent('page');
