@@ -8,6 +8,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './config/theme';
 
 export { onDidReceiveBackgroundNotificationResponse } from './services/local_notification_service';
 export { backgroundHandler } from './start_up';

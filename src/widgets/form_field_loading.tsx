@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { IonInput } from '@ionic/react';
+import { IonInput } from './ionic/lazy_ionic';
 import { palette } from '../config/theme';
 import { FieldError } from './field_error';
 

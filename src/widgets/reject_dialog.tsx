@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonTextarea } from '@ionic/react';
+import { IonTextarea } from './ionic/lazy_ionic';
 import { navigator } from '../routes/nav/navigator';
 import { showDialog } from '../routes/nav/dialogs';
 import { palette } from '../config/theme';

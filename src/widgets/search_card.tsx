@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from './ionic/lazy_ionic';
 import { search } from 'ionicons/icons';
 import { palette } from '../config/theme';
 import './widgets.css';

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonInput } from '../../../widgets/ionic/lazy_ionic';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 export interface FormFieldProps {

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonContent, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonProgressBar } from '../../../widgets/ionic/lazy_ionic';
 import { settings } from '../../../config/settings';
 import { linkOpenerPort } from '../../../platform/link_opener';
 import { originOf, webViewPort } from '../../../platform/web_view';
