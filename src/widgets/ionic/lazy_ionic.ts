@@ -27,26 +27,24 @@ const fieldEvents = {
   onIonFocus: 'ionFocus',
 };
 
-export const IonInput = createComponent({
-  tagName: 'ion-input',
-  elementClass: InputElement,
-  react: React,
-  events: fieldEvents,
-  defineCustomElement: defineInput,
-} as never) as unknown as typeof IonInputType;
+function wrap<T>(
+  tagName: string,
+  elementClass: unknown,
+  defineCustomElement: () => void,
+  events: Record<string, string> = {},
+): T {
+  return createComponent({ tagName, elementClass, react: React, events, defineCustomElement } as never) as T;
+}
 
-export const IonTextarea = createComponent({
-  tagName: 'ion-textarea',
-  elementClass: TextareaElement,
-  react: React,
-  events: fieldEvents,
-  defineCustomElement: defineTextarea,
-} as never) as unknown as typeof IonTextareaType;
-
-export const IonProgressBar = createComponent({
-  tagName: 'ion-progress-bar',
-  elementClass: ProgressBarElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineProgressBar,
-} as never) as unknown as typeof IonProgressBarType;
+export const IonInput = wrap<typeof IonInputType>('ion-input', InputElement, defineInput, fieldEvents);
+export const IonTextarea = wrap<typeof IonTextareaType>(
+  'ion-textarea',
+  TextareaElement,
+  defineTextarea,
+  fieldEvents,
+);
+export const IonProgressBar = wrap<typeof IonProgressBarType>(
+  'ion-progress-bar',
+  ProgressBarElement,
+  defineProgressBar,
+);
