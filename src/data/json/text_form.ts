@@ -1,8 +1,11 @@
 import { JsonBigInteger, JsonDecimal } from './parse.ts';
 
-function decimalText(value: number): string {
+/**
+ * A number as the server reads decimals: the shortest text that reads back as the same double,
+ * with ".0" on whole numbers (0 gives "0.0").
+ */
+export function decimalText(value: number): string {
   if (Object.is(value, -0)) return '-0.0';
-  // A fraction-form number keeps a ".0" when whole, as the server's own clients print it.
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }
 

@@ -43,14 +43,8 @@ export function logReply(tag: string, reply: unknown): void {
   log(tag, wholeReplies ? textFormOf(reply) : outline(reply));
 }
 
-/**
- * A number as the server reads decimals: the shortest text that reads back as the same double,
- * with ".0" on whole numbers (0 gives "0.0").
- */
-export function decimalText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
-}
+// Coordinates go out the way the reply log prints decimals.
+export { decimalText } from '../json/text_form.ts';
 
 /** A whole number in decimal. */
 export function integerText(value: number): string {
