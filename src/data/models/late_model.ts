@@ -1,5 +1,4 @@
 import {
-  integer,
   integerFromText,
   localDateTime,
   orNone,
@@ -12,10 +11,10 @@ import { decodeRecord, recordClass } from '../json/record.ts';
 import { toIsoString } from '../json/date_time.ts';
 import { EmployeeModel } from './employee_model.ts';
 import { LateCategoryModel } from './permit_model.ts';
+import { requestHead } from './request_fields.ts';
 
 const lateShape = {
-  id: integer,
-  employee_id: textForm,
+  ...requestHead,
   /** Address of the attached photo. */
   photo: text,
   /** 0 waiting, 1 approved, 2 rejected. */

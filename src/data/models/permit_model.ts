@@ -11,34 +11,33 @@ import {
 import { decodeRecord, recordClass } from '../json/record.ts';
 import { dayText, toIsoString } from '../json/date_time.ts';
 import { EmployeeModel } from './employee_model.ts';
+import { requestHead } from './request_fields.ts';
 
 const categoryShape = { id: integer, category_name: text, created_at: localDateTime };
 
-/** A kind of permit. */
-export class PermitCategoryModel extends recordClass<typeof categoryShape>() {
-  static fromJson(json: unknown): PermitCategoryModel {
-    return new PermitCategoryModel(decodeRecord('PermitCategoryModel', json, categoryShape));
-  }
-
+// Permit and late-arrival kinds are read and written alike; only their names tell them apart.
+class CategoryRecord extends recordClass<typeof categoryShape>() {
   toJson(): JsonObject {
     return { id: this.id, category_name: this.category_name, created_at: toIsoString(this.created_at) };
+  }
+}
+
+/** A kind of permit. */
+export class PermitCategoryModel extends CategoryRecord {
+  static fromJson(json: unknown): PermitCategoryModel {
+    return new PermitCategoryModel(decodeRecord('PermitCategoryModel', json, categoryShape));
   }
 }
 
 /** A kind of late arrival; its id is sent back as "category_late_id". */
-export class LateCategoryModel extends recordClass<typeof categoryShape>() {
+export class LateCategoryModel extends CategoryRecord {
   static fromJson(json: unknown): LateCategoryModel {
     return new LateCategoryModel(decodeRecord('LateCategoryModel', json, categoryShape));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, category_name: this.category_name, created_at: toIsoString(this.created_at) };
   }
 }
 
 const permitShape = {
-  id: integer,
-  employee_id: textForm,
+  ...requestHead,
   permit_category_id: textForm,
   /** The number of days, as the server counts them. */
   duration: textForm,
