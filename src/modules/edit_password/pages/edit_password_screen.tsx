@@ -1,12 +1,12 @@
-import { useState, type CSSProperties } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { palette } from '../../../config/theme';
+import { useState } from 'react';
+import { IonPage } from '@ionic/react';
 import { registry } from '../../../routes/registry';
 import { navigator } from '../../../routes/nav/navigator';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import { BackAppBar } from '../../signin/widgets/app_bars';
 import { PasswordField } from '../../signin/widgets/form_field';
+import { blurFocused, CheckedForm, GreyContent } from '../../signin/widgets/form_page';
 import {
   isEditPasswordFormValid,
   validateEditPassword,
@@ -38,15 +38,8 @@ export function EditPasswordScreen() {
   return (
     <IonPage>
       <BackAppBar title="Edit Password" onBack={() => void navigator.back()} />
-      <IonContent style={{ '--background': palette.pageGrey } as CSSProperties}>
-        <form
-          noValidate
-          style={{ padding: 16 }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            void doEditPassword();
-          }}
-        >
+      <GreyContent>
+        <CheckedForm onSubmit={() => void doEditPassword()}>
           <div
             style={{
               background: '#ECF7EE',
@@ -68,7 +61,7 @@ export function EditPasswordScreen() {
               value={form[key]}
               error={errors[key]}
               onChange={(value) => setForm((f) => ({ ...f, [key]: value }))}
-              onEnter={() => (document.activeElement as HTMLElement | null)?.blur()}
+              onEnter={blurFocused}
               hidden={hidden[key]}
               onToggleHidden={() => setHidden((h) => ({ ...h, [key]: !h[key] }))}
             />
@@ -80,8 +73,8 @@ export function EditPasswordScreen() {
               onPressed={() => void doEditPassword()}
             />
           </div>
-        </form>
-      </IonContent>
+        </CheckedForm>
+      </GreyContent>
     </IonPage>
   );
 }

@@ -1,9 +1,10 @@
-import { useState, type CSSProperties } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { IonPage } from '@ionic/react';
 import { palette } from '../../../config/theme';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { LogoAppBar } from '../../signin/widgets/app_bars';
 import { FormField } from '../../signin/widgets/form_field';
+import { blurFocused, CheckedForm, GreyContent } from '../../signin/widgets/form_page';
 import { isValidEmail } from '../../signin/validators';
 import { sendPasswordResetRequest } from '../controllers/forgot_password_request';
 
@@ -24,15 +25,8 @@ export function ForgotPasswordScreen() {
   return (
     <IonPage>
       <LogoAppBar />
-      <IonContent style={{ '--background': palette.pageGrey } as CSSProperties}>
-        <form
-          noValidate
-          style={{ padding: 16 }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            doSendRequestPassword();
-          }}
-        >
+      <GreyContent>
+        <CheckedForm onSubmit={doSendRequestPassword}>
           <h1 style={{ fontSize: 20, fontWeight: 500, margin: '16px 0 4px' }}>Lupa Password</h1>
           <p style={{ fontSize: 14, color: palette.secondary, margin: '0 0 24px' }}>
             Masukkan email Anda untuk mendapatkan link untuk mengatur ulang password Anda
@@ -46,13 +40,13 @@ export function ForgotPasswordScreen() {
             value={email}
             error={error}
             onChange={setEmail}
-            onEnter={() => (document.activeElement as HTMLElement | null)?.blur()}
+            onEnter={blurFocused}
           />
           <div style={{ display: 'grid' }}>
             <PrimaryButton label="Kirim" isEnabled={isValid} onPressed={doSendRequestPassword} />
           </div>
-        </form>
-      </IonContent>
+        </CheckedForm>
+      </GreyContent>
     </IonPage>
   );
 }

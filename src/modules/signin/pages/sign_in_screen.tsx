@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { palette } from '../../../config/theme';
 import { statusBarPort } from '../../../platform/status_bar';
 import { registry } from '../../../routes/registry';
@@ -9,6 +9,7 @@ import { SignInController } from '../controllers/sign_in_controller';
 import { checkAppUpdate } from '../controllers/check_app_update';
 import { LogoAppBar } from '../widgets/app_bars';
 import { FormField, PasswordField } from '../widgets/form_field';
+import { blurFocused, CheckedForm, GreyContent } from '../widgets/form_page';
 import { isSignInFormValid, validateSignInEmail, validateSignInPassword } from '../validators';
 
 const link: CSSProperties = {
@@ -50,15 +51,8 @@ export function SignInScreen() {
   return (
     <IonPage>
       <LogoAppBar />
-      <IonContent style={{ '--background': palette.pageGrey } as CSSProperties}>
-        <form
-          noValidate
-          style={{ padding: 16 }}
-          onSubmit={(e) => {
-            e.preventDefault();
-            void doLogin();
-          }}
-        >
+      <GreyContent>
+        <CheckedForm onSubmit={() => void doLogin()}>
           <h1 style={{ fontSize: 20, fontWeight: 500, margin: '16px 0 4px' }}>Selamat Datang Kembali</h1>
           <p style={{ fontSize: 16, color: palette.secondary, margin: '0 0 24px' }}>
             Masuk untuk melanjutkan
@@ -82,7 +76,7 @@ export function SignInScreen() {
               value={password}
               error={errors.password}
               onChange={setPassword}
-              onEnter={() => (document.activeElement as HTMLElement | null)?.blur()}
+              onEnter={blurFocused}
               hidden={hidden}
               onToggleHidden={() => setHidden((h) => !h)}
             />
@@ -105,8 +99,8 @@ export function SignInScreen() {
               Daftar Sekarang
             </button>
           </div>
-        </form>
-      </IonContent>
+        </CheckedForm>
+      </GreyContent>
     </IonPage>
   );
 }
