@@ -1,5 +1,9 @@
+import { IonPage } from '@ionic/react';
 import { SmallButton } from '../../../widgets/small_button';
 import { assetUrl } from '../../../utilities/asset_url';
+import { navigator } from '../../../routes/nav/navigator';
+import { LogoAppBar } from './app_bars';
+import { GreyContent } from './form_page';
 
 export interface IllustratedMessageProps {
   illustration: string;
@@ -35,5 +39,17 @@ export function IllustratedMessage({
       <p style={{ fontSize: 14, color: '#828588', margin: '0 0 24px' }}>{text}</p>
       <SmallButton label={buttonLabel} onPressed={onPressed} />
     </div>
+  );
+}
+
+/** A whole page of one message under the logo; its button pops routes until the first one is on top. */
+export function FirstRouteMessagePage(message: Omit<IllustratedMessageProps, 'onPressed'>) {
+  return (
+    <IonPage>
+      <LogoAppBar />
+      <GreyContent>
+        <IllustratedMessage {...message} onPressed={() => void navigator.until(() => false)} />
+      </GreyContent>
+    </IonPage>
   );
 }
