@@ -39,6 +39,11 @@ export class FakeStore<V> {
     this.recorder.record(method, key);
     if (this.failOn?.(method, key)) throw new Error(`${this.recorder.port}.${method} failed`);
   }
+
+  async remove(key: string): Promise<void> {
+    this.touch('remove', key);
+    this.entries.delete(key);
+  }
 }
 
 export class FakeKeyValueStore extends FakeStore<string> implements KeyValueStore {
@@ -54,11 +59,6 @@ export class FakeKeyValueStore extends FakeStore<string> implements KeyValueStor
   async setString(key: string, value: string): Promise<void> {
     this.touch('setString', key);
     this.entries.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.touch('remove', key);
-    this.entries.delete(key);
   }
 }
 

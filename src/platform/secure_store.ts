@@ -147,11 +147,6 @@ export class FakeSecureStore extends FakeStore<unknown> implements SecureStore {
     this.touch('set', key);
     this.entries.set(key, value);
   }
-
-  async remove(key: string): Promise<void> {
-    this.touch('remove', key);
-    this.entries.delete(key);
-  }
 }
 
 export const secureStore = definePort<SecureStore>('secureStore', () =>
