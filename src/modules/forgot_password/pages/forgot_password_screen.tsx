@@ -3,7 +3,7 @@ import { IonPage } from '@ionic/react';
 import { palette } from '../../../config/theme';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { LogoAppBar } from '../../signin/widgets/app_bars';
-import { FormField } from '../../signin/widgets/form_field';
+import { EmailField } from '../../signin/widgets/form_field';
 import { blurFocused, CheckedForm, GreyContent } from '../../signin/widgets/form_page';
 import { isValidEmail } from '../../signin/validators';
 import { sendPasswordResetRequest } from '../controllers/forgot_password_request';
@@ -31,11 +31,7 @@ export function ForgotPasswordScreen() {
           <p style={{ fontSize: 14, color: palette.secondary, margin: '0 0 24px' }}>
             Masukkan email Anda untuk mendapatkan link untuk mengatur ulang password Anda
           </p>
-          <FormField
-            name="email"
-            label="Email"
-            type="email"
-            inputMode="email"
+          <EmailField
             enterKeyHint="done"
             value={email}
             error={error}

@@ -8,7 +8,7 @@ import { PrimaryButton } from '../../../widgets/primary_button';
 import { SignInController } from '../controllers/sign_in_controller';
 import { checkAppUpdate } from '../controllers/check_app_update';
 import { LogoAppBar } from '../widgets/app_bars';
-import { FormField, PasswordField } from '../widgets/form_field';
+import { EmailField, PasswordField } from '../widgets/form_field';
 import { blurFocused, CheckedForm, GreyContent } from '../widgets/form_page';
 import { isSignInFormValid, validateSignInEmail, validateSignInPassword } from '../validators';
 
@@ -57,11 +57,7 @@ export function SignInScreen() {
           <p style={{ fontSize: 16, color: palette.secondary, margin: '0 0 24px' }}>
             Masuk untuk melanjutkan
           </p>
-          <FormField
-            name="email"
-            label="Email"
-            type="email"
-            inputMode="email"
+          <EmailField
             enterKeyHint="next"
             value={email}
             error={errors.email}

@@ -59,6 +59,11 @@ export function FormField(props: FormFieldProps) {
   );
 }
 
+/** The account's e-mail address, with the e-mail keyboard. */
+export function EmailField(field: Omit<FormFieldProps, 'name' | 'label' | 'type' | 'inputMode' | 'end'>) {
+  return <FormField {...field} name="email" label="Email" type="email" inputMode="email" />;
+}
+
 export interface PasswordFieldProps extends Omit<FormFieldProps, 'type' | 'end'> {
   hidden: boolean;
   onToggleHidden: () => void;
