@@ -1,0 +1,111 @@
+// Largest contentful paint of built pages in Chromium, phone-sized with a slowed CPU, median of fresh loads.
+import { chromium, type Browser } from 'playwright';
+import { chromiumArgs, chromiumPath } from '../chromium';
+import { serveDir } from './static_server';
+
+export const cpuSlowdown = 4;
+export const viewport = { width: 390, height: 844 };
+// No new candidate for this long means the page has settled; shorter than the splash's wait before it moves on.
+const quietMs = 1000;
+const settleTimeoutMs = 20_000;
+
+export interface LcpSample {
+  ms: number;
+  element: string;
+}
+
+export interface LcpResult {
+  name: string;
+  samples: LcpSample[];
+  medianMs: number;
+  element: string;
+}
+
+interface Seen {
+  time: number;
+  element: string;
+  at: number;
+}
+
+declare global {
+  interface Window {
+    __benchLcp?: Seen;
+  }
+}
+
+function watchLcp(): void {
+  new PerformanceObserver((list) => {
+    const entry = list.getEntries().at(-1) as
+      (PerformanceEntry & { element?: Element | null; url?: string; size: number }) | undefined;
+    if (!entry) return;
+    const el = entry.element;
+    const what = entry.url ? new URL(entry.url).pathname : `"${(el?.textContent ?? '').trim().slice(0, 30)}"`;
+    // Chromium hides elements inside a shadow root (Ionic's own markup) and removed ones.
+    const label = el ? `${el.tagName.toLowerCase()} ${what}` : `(hidden element, ${entry.size} px²)`;
+    window.__benchLcp = { time: entry.startTime, element: label, at: performance.now() };
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+async function loadOnce(browser: Browser, url: string): Promise<LcpSample> {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    // Only the local server is reached; anything else the page asks for fails at once.
+    await context.route('**/*', (route) => {
+      const target = new URL(route.request().url());
+      return target.hostname === '127.0.0.1' ? route.continue() : route.abort('blockedbyclient');
+    });
+    await context.addInitScript(watchLcp);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url, { waitUntil: 'load' });
+    const handle = await page.waitForFunction(
+      (quiet) => {
+        const seen = window.__benchLcp;
+        return seen && performance.now() - seen.at >= quiet ? seen : null;
+      },
+      quietMs,
+      { timeout: settleTimeoutMs, polling: 100 },
+    );
+    const seen = (await handle.jsonValue()) as Seen;
+    return { ms: seen.time, element: seen.element };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Loads each build `runs` times, taking turns so drift on the machine hits every page alike. */
+export async function measureLcp(pages: { name: string; dir: string }[], runs: number): Promise<LcpResult[]> {
+  const servers = await Promise.all(pages.map((p) => serveDir(p.dir)));
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    headless: true,
+  });
+  try {
+    const samples: LcpSample[][] = pages.map(() => []);
+    for (let run = 0; run < runs; run++) {
+      for (const [i, server] of servers.entries()) samples[i].push(await loadOnce(browser, server.url));
+    }
+    return pages.map((p, i) => {
+      const counts = new Map<string, number>();
+      for (const s of samples[i]) counts.set(s.element, (counts.get(s.element) ?? 0) + 1);
+      const element = [...counts.entries()].sort((a, b) => b[1] - a[1])[0][0];
+      return { name: p.name, samples: samples[i], medianMs: median(samples[i].map((s) => s.ms)), element };
+    });
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((s) => s.close()));
+  }
+}
