@@ -1,5 +1,6 @@
 // Builds the app and sums the gzip size of what index.html loads before the first route shows.
-// With --lcp it also builds a bare Ionic page the same way and compares their largest contentful paint.
+// With --lcp (and --runs=N, 7 by default) it also builds a bare Ionic page the same way and compares their
+// largest contentful paint.
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
