@@ -1,5 +1,6 @@
 // The route table: every screen by its route name, in a fixed order; a lookup takes the first match.
-import { lazyScreen, placeholderScreen, type Screen } from './screen';
+import { SplashScreen } from '../modules/splash/pages/splash_screen';
+import { eagerScreen, lazyScreen, placeholderScreen, type Screen } from './screen';
 
 /** How a screen reads one argument: its type and, when it may be missing, its default. */
 export type ArgSpec =
@@ -41,7 +42,7 @@ const pages: readonly AppPage[] = Object.freeze([
   {
     ...page(
       '/splash-screen',
-      lazyScreen(() => import('../modules/splash/pages/splash_screen'), 'SplashScreen'),
+      eagerScreen(SplashScreen, 'SplashScreen'),
     ),
     transition: false,
   },

@@ -27,6 +27,11 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends string>
   };
 }
 
+/** A screen bundled with the first route, for the page the app opens on: no chunk to wait for before it paints. */
+export function eagerScreen(Component: ComponentType, screenName: string): Screen {
+  return { screenName, Component, preload: () => Promise.resolve() };
+}
+
 const placeholder = lazyScreen(() => import('./placeholder_screen'), 'PlaceholderScreen');
 
 /** A screen not built yet: a plain page titled with its route name, with a way back. */
