@@ -183,8 +183,8 @@ export function withArgDefaults(
   args: Readonly<Record<string, unknown>> | undefined,
 ): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(specs)) {
-    if ('default' in spec && spec.default !== undefined) out[key] = spec.default;
+  for (const [key, arg] of Object.entries(specs)) {
+    if ('default' in arg && arg.default !== undefined) out[key] = arg.default;
   }
   for (const [key, value] of Object.entries(args ?? {})) if (value !== undefined) out[key] = value;
   return out;
@@ -193,7 +193,7 @@ export function withArgDefaults(
 /** Keys a screen needs that have no default and were not passed. */
 export function missingArgs(specs: ArgSpecs, args: Readonly<Record<string, unknown>>): string[] {
   return Object.entries(specs)
-    .filter(([key, spec]) => !('default' in spec && spec.default !== undefined) && args[key] === undefined)
+    .filter(([key, arg]) => !('default' in arg && arg.default !== undefined) && args[key] === undefined)
     .map(([key]) => key);
 }
 

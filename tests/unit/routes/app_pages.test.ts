@@ -32,7 +32,7 @@ describe('AppPages', () => {
 });
 
 describe('argument defaults', () => {
-  const spec = (name: string) => AppPages.find(name)!.args;
+  const argsOf = (name: string) => AppPages.find(name)!.args;
 
   it.each([
     ['/detail-cuti-screen', { ID_LEAVE: 4 }, { ID_LEAVE: 4, IS_APPROVAL: false }],
@@ -43,13 +43,13 @@ describe('argument defaults', () => {
     ['/detail-knowledge-screen', { KNOWLEDGE_ID: 1 }, { KNOWLEDGE_ID: 1, IS_FILE: false, IS_READ: false }],
     ['/home-screen', { EXTRA: 1 }, { EXTRA: 1 }],
   ])('%s with %o reads %o', (name, args, expected) => {
-    expect(withArgDefaults(spec(name), args)).toEqual(expected);
+    expect(withArgDefaults(argsOf(name), args)).toEqual(expected);
   });
 
   it('names the keys without a default that a caller left out', () => {
-    expect(missingArgs(spec('/detail-knowledge-screen'), { KNOWLEDGE_ID: 1 })).toEqual(['KNOWLEDGE']);
+    expect(missingArgs(argsOf('/detail-knowledge-screen'), { KNOWLEDGE_ID: 1 })).toEqual(['KNOWLEDGE']);
     expect(
-      missingArgs(spec('/detail-izin-screen'), withArgDefaults(spec('/detail-izin-screen'), {})),
+      missingArgs(argsOf('/detail-izin-screen'), withArgDefaults(argsOf('/detail-izin-screen'), {})),
     ).toEqual(['PERMIT_ID']);
   });
 });
