@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UnauthorisedException } from '../../../../src/data/network/custom_exception';
+import { NotFoundException, UnauthorisedException } from '../../../../src/data/network/custom_exception';
+import { setUnauthorizedHandler } from '../../../../src/data/network/network_service';
 import { EmployeeModel } from '../../../../src/data/models/employee_model';
 import { UserModel } from '../../../../src/data/models/user_model';
 import { RegisterResponse } from '../../../../src/data/responses/register_response';
@@ -207,11 +208,27 @@ describe('AuthRepository', () => {
     expect(await h.prefs.getString('IS_SIGNED_IN')).toBeNull();
   });
 
-  it('passes a 401 reply to the sign-in on as the UnauthorisedException', async () => {
+  it('passes a 401 reply to the sign-in on only after the client cleared the session and left for sign-in', async () => {
+    const events: string[] = [];
+    setUnauthorizedHandler(() => void events.push('sign-in route'));
     h.fetch.reply({ status: 401, json: { message: 'Email atau password salah' } });
-    const failure = await AuthRepository.login('a@b.c', 'x').catch((e: unknown) => e);
+    const failure = await AuthRepository.login('a@b.c', 'x').catch((e: unknown) => {
+      events.push('failure');
+      return e;
+    });
     expect(failure).toBeInstanceOf(UnauthorisedException);
+    expect(events).toEqual(['sign-in route', 'failure']);
+    expect(await h.secure.get('TOKEN')).toBeNull();
     expect(h.linesOf(TAG)).toEqual(['ERROR LOGIN: Email atau password salah']);
+  });
+
+  // Form posts read every 404 as an unknown account; multipart posts and reads keep the server's text.
+  it.each(cases)('$name passes a 404 on with the text of its road', async (c) => {
+    h.fetch.reply({ status: 404, json: { message: 'Data tidak ada' } });
+    const failure = await c.call().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NotFoundException);
+    const formPost = c.method === 'POST' && !c.entries.some((e) => e.includes('='));
+    expect(String(failure)).toBe(formPost ? 'Akun tidak terdaftar' : 'Data tidak ada');
   });
 
   it.each(['Success', 'failed', ''])(
