@@ -19,9 +19,9 @@ const activityShape = {
   attachment: orNone(text),
   /** "0" while the section head has not seen it. */
   viewed_kabag: textForm,
+  created_at: localDateTime,
   latitude: orNone(decimalFromText),
   longitude: orNone(decimalFromText),
-  created_at: localDateTime,
   // The author comes wrapped in its user account.
   employee: fromPath(['employee', 'user', 'employee'], orNone(record(EmployeeModel.fromJson))),
 };
@@ -29,7 +29,20 @@ const activityShape = {
 /** One daily work activity of an employee. */
 export class ActivityModel extends recordClass<typeof activityShape>() {
   static fromJson(json: unknown): ActivityModel {
-    return new ActivityModel(decodeRecord('ActivityModel', json, activityShape));
+    const { id, nip, description, attachment, viewed_kabag, created_at, latitude, longitude, employee } =
+      decodeRecord('ActivityModel', json, activityShape);
+    // Read with the time before the position, held with the position first.
+    return new ActivityModel({
+      id,
+      nip,
+      description,
+      attachment,
+      viewed_kabag,
+      latitude,
+      longitude,
+      created_at,
+      employee,
+    });
   }
 
   toJson(): JsonObject {

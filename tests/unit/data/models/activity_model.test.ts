@@ -10,6 +10,17 @@ describe('ActivityModel', () => {
     const decoded = ActivityModel.fromJson(withAuthor);
     expect(decoded).toMatchObject({ nip: '199003122015031004', viewed_kabag: '0', latitude: -7.5319 });
     expect(decoded.employee?.full_name).toBe('Budi Santoso');
+    expect(Object.keys(decoded)).toEqual([
+      'id',
+      'nip',
+      'description',
+      'attachment',
+      'viewed_kabag',
+      'latitude',
+      'longitude',
+      'created_at',
+      'employee',
+    ]);
   });
 
   it.each([
@@ -28,6 +39,7 @@ describe('ActivityModel', () => {
 
   it.each([
     [{ latitude: 'lintang' }, 'ActivityModel.latitude'],
+    [{ created_at: 'kemarin', latitude: 'lintang' }, 'ActivityModel.created_at'],
     [{ employee: { user: { employee: 'Budi' } } }, 'ActivityModel.employee.user.employee'],
     [{ description: undefined }, 'ActivityModel.description'],
   ])('fails with %j', (changes, message) => {
