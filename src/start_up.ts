@@ -74,7 +74,7 @@ export async function startUp(ports: StartUpPorts = defaultStartUpPorts()): Prom
   await step('firebase', () => ports.firebaseApp.initializeApp(DefaultFirebaseOptions.currentPlatform));
   MyHttpOverrides.install();
   notAwaited('analytics', () => ports.analytics.logEvent('app_open'));
-  notAwaited('status bar', () => ports.statusBar.setTransparentWithDarkIcons());
+  await step('status bar', () => ports.statusBar.setTransparentWithDarkIcons());
   notAwaited('orientation', () => ports.orientation.lockPortrait());
   // The token is fetched again at sign-in; this first fetch only wakes the push service.
   await step('push token', () => ports.pushMessaging.getToken());

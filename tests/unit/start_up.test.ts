@@ -62,6 +62,22 @@ describe('startUp', () => {
     expect(ports.firebaseApp.recorder.calls.slice(initialised).map((c) => c.args)).toEqual([[undefined]]);
   });
 
+  it('waits for the status bar before locking the orientation, but never for the analytics event', async () => {
+    const journal: RecordedCall[] = [];
+    const ports = fakePorts(journal);
+    ports.analytics.logEvent = () => new Promise<void>(() => undefined);
+    ports.statusBar.setTransparentWithDarkIcons = async () => {
+      await settle();
+      journal.push({ port: 'statusBar', method: 'done', args: [] });
+    };
+    await startUp(ports);
+    const order = journal.map((c) => `${c.port}.${c.method}`);
+    expect(order.filter((c) => c === 'statusBar.done' || c === 'orientation.lockPortrait')).toEqual([
+      'statusBar.done',
+      'orientation.lockPortrait',
+    ]);
+  });
+
   it('goes on past a failed step, and leaves crash reporting alone when collection reads back disabled', async () => {
     const ports = fakePorts([]);
     ports.pushMessaging.tokenFailure = new Error('SERVICE_NOT_AVAILABLE');
