@@ -59,9 +59,12 @@ export function FormField(props: FormFieldProps) {
   );
 }
 
-/** The account's e-mail address, with the e-mail keyboard. */
+/**
+ * The account's e-mail address, with the e-mail keyboard. A plain text input, since an e-mail input strips the
+ * blanks around the address before the form's own check can see them.
+ */
 export function EmailField(field: Omit<FormFieldProps, 'name' | 'label' | 'type' | 'inputMode' | 'end'>) {
-  return <FormField {...field} name="email" label="Email" type="email" inputMode="email" />;
+  return <FormField {...field} name="email" label="Email" type="text" inputMode="email" />;
 }
 
 export interface PasswordFieldProps extends Omit<FormFieldProps, 'type' | 'end'> {
