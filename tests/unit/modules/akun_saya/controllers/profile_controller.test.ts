@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
 import {
   ProfileController,
   isDirectorOf,
@@ -10,6 +11,7 @@ import { UserModel } from '../../../../../src/data/models/user_model';
 import { FetchDataException } from '../../../../../src/data/network/custom_exception';
 import { Status } from '../../../../../src/data/network/response_call';
 import { fixture, withKeys } from '../../../../fixtures/fixtures';
+import { navigator } from '../../../../../src/routes/nav/navigator';
 import { installFakeApp, stack, uninstallFakeApp, type FakeApp } from '../../fake_app';
 
 /** A user whose employee, department head and director ids are given; null leaves that part out. */
@@ -84,6 +86,32 @@ describe('ProfileController', () => {
     expect(controller.profileState.status).toBe(Status.error);
     expect(controller.profileState.message).toBe('Tidak ada koneksi internet');
     expect(controller.user).toBe(user);
+  });
+
+  it('every load notifies the observers of each transition, a repeated loading included', async () => {
+    vi.spyOn(AuthRepository, 'getProfile')
+      .mockResolvedValueOnce(userWith(7, 7, null))
+      .mockRejectedValueOnce(new FetchDataException('Tidak ada koneksi internet'));
+    const controller = new ProfileController();
+    const seen: string[] = [];
+    const stop = reaction(
+      () => controller.profileState,
+      (state) => seen.push(state.status.name),
+    );
+    await Promise.all([controller.getProfile(), controller.getProfile()]);
+    stop();
+    expect(seen).toEqual(['loading', 'loading', 'completed', 'error']);
+  });
+
+  it('a saved name and phone return to the first route, which sees the reload at once', async () => {
+    vi.spyOn(AuthRepository, 'updateProfile').mockResolvedValue(true);
+    vi.spyOn(AuthRepository, 'getProfile').mockReturnValue(new Promise(() => undefined));
+    void navigator.toNamed('/berita-screen');
+    void navigator.toNamed('/kontak-kami-screen');
+    const controller = new ProfileController();
+    await controller.updateProfile('Budi Santoso', '081234567890');
+    expect(stack()).toEqual({ pages: ['/splash-screen'], dialogs: 0 });
+    expect(controller.profileState.status).toBe(Status.loading);
   });
 
   it.each([
