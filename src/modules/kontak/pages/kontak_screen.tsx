@@ -12,9 +12,10 @@ export function KontakScreen() {
       <BackAppBar title="Kontak Kami" onBack={() => void navigator.back()} />
       <IonContent>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
-          {contactRows(contactSettings).map((row) => (
+          {/* The rows never change order, and the two e-mail rows may be set to one address. */}
+          {contactRows(contactSettings).map((row, i) => (
             <KontakItem
-              key={row.link.url}
+              key={i}
               icon={row.icon}
               title={row.title}
               value={row.value}
