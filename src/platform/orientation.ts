@@ -1,5 +1,4 @@
 // Screen orientation lock.
-import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { definePort } from './port';
 import { CallRecorder, type RecordedCall } from './recorder';
 
@@ -8,9 +7,11 @@ export interface Orientation {
   lockPortrait(): Promise<void>;
 }
 
+// The Android activity is declared "sensorPortrait", which is exactly both portrait orientations. The
+// orientation plugin's "portrait" lock would narrow that to upright only, so the device needs no call here.
 export function createCapacitorOrientation(): Orientation {
   return {
-    lockPortrait: () => ScreenOrientation.lock({ orientation: 'portrait' }),
+    lockPortrait: async () => undefined,
   };
 }
 
