@@ -63,11 +63,10 @@ export function RejectDialog({
         label="Alasan Penolakan"
         placeholder={hint}
         rows={4}
-        autoGrow
         enterkeyhint="done"
         inputmode="text"
         value={reason}
-        style={{ color: palette.black, fontSize: 14, maxHeight: '12em' }}
+        style={{ color: palette.black, fontSize: 14 }}
         onIonInput={(e) => validateForm(e.detail.value ?? '')}
       />
       {error && <FieldError message={error} />}

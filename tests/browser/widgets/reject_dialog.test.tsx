@@ -49,6 +49,23 @@ describe('RejectDialog', () => {
     await until(() => !dialogShown(), 'dialog gone');
   });
 
+  it('grows the reason field from 4 to 6 lines, then scrolls', async () => {
+    await openReject();
+    const heightWith = async (lines: number) => {
+      await userEvent.fill(reasonField(), Array.from({ length: lines }, (_, i) => `baris ${i}`).join('\n'));
+      return reasonField().getBoundingClientRect().height;
+    };
+    const [one, four, six, ten] = [
+      await heightWith(1),
+      await heightWith(4),
+      await heightWith(6),
+      await heightWith(10),
+    ];
+    expect(four).toBe(one);
+    expect(six).toBeGreaterThan(four);
+    expect(ten).toBe(six);
+  });
+
   it('"Batal" closes without a reason', async () => {
     const { onSubmit, result } = await openReject();
     await page.getByRole('button', { name: 'Batal' }).click();
