@@ -19,6 +19,7 @@ export function SmallButton({ onPressed, label, color }: SmallButtonProps) {
     '--box-shadow': '0 1px 2px rgba(0, 0, 0, 0.2)',
     minWidth: 120,
     height: 34,
+    minHeight: 34,
     margin: 0,
     fontSize: 11,
     fontWeight: 600,
