@@ -4,6 +4,8 @@ import { palette } from '../config/theme';
 import { FieldError } from './field_error';
 
 export const formFieldLoadingDefault = 'Memuat Data...';
+/** The `value` a category field shows once loading failed or found nothing; a tap loads again. */
+export const formFieldLoadingFailed = 'Gagal memuat. Tap untuk mencoba lagi.';
 
 export interface FormFieldLoadingProps {
   /** The text shown; "Memuat Data..." when absent. */
