@@ -14,6 +14,7 @@ import {
   UnauthorisedException,
   failureText,
 } from './custom_exception';
+import { MyHttpOverrides } from './http_overrides';
 
 export type StringMap = Record<string, string>;
 
@@ -181,8 +182,10 @@ async function bearer(): Promise<string> {
 async function send(url: string, init: RequestInit): Promise<HttpReply> {
   let response: Response;
   let bodyBytes: Uint8Array;
+  // A fresh client from the installed factory for every request; nothing is pooled between requests.
+  const client = (MyHttpOverrides.installed ?? new MyHttpOverrides()).createHttpClient();
   try {
-    response = await globalThis.fetch(url, init);
+    response = await client(url, init);
     bodyBytes = new Uint8Array(await response.arrayBuffer());
   } catch (error) {
     // The web view rejects with a TypeError; Android's native HTTP bridge with its own error.

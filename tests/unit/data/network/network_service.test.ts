@@ -16,6 +16,7 @@ import {
   setUnauthorizedHandler,
   type StringMap,
 } from '../../../../src/data/network/network_service';
+import { MyHttpOverrides } from '../../../../src/data/network/http_overrides';
 import { FakeKeyValueStore, keyValueStore } from '../../../../src/platform/key_value_store';
 import { FakeSecureStore, secureStore } from '../../../../src/platform/secure_store';
 import { setLogSink } from '../../../../src/utilities/logger';
@@ -364,5 +365,25 @@ describe('charset of the reply', () => {
     const onPost = await failureOf('post');
     expect(onPost).toBeInstanceOf(FormatException);
     expect(String(onPost)).not.toBe('FormatException: unauthorized');
+  });
+});
+
+describe('client factory', () => {
+  it('every request takes a fresh client from the installed factory', async () => {
+    const made = vi.fn();
+    class Counting extends MyHttpOverrides {
+      override createHttpClient() {
+        made();
+        return super.createHttpClient();
+      }
+    }
+    // Installed last in this file: it stays for the life of the process, as at start-up.
+    MyHttpOverrides.install(new Counting());
+    answer(200, '{}');
+    await ops.get();
+    await ops.post();
+    await ops.postWithImage();
+    expect(made).toHaveBeenCalledTimes(3);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 });
