@@ -100,12 +100,14 @@ export class WebCryptoSecureStore implements SecureStore {
   async get(key: string): Promise<unknown> {
     const stored = this.storage.getItem(storagePrefix + key);
     if (stored === null) return null;
+    // Outside the try: a key that cannot be loaded just now fails the read and keeps the value.
+    const cryptoKey = await this.cryptoKey();
     try {
       const [iv, data] = stored.split('.').map(fromBase64);
       const aad = new TextEncoder().encode(key);
       const plain = await crypto.subtle.decrypt(
         { name: 'AES-GCM', iv, additionalData: aad },
-        await this.cryptoKey(),
+        cryptoKey,
         data,
       );
       return new TextDecoder().decode(plain);

@@ -37,4 +37,18 @@ describe('WebCryptoSecureStore', () => {
     storage.items.set('wirato.secure.B', storage.items.get('wirato.secure.A')!);
     expect(await store.get('B')).toBeNull();
   });
+
+  it('a key that fails to load fails the read and keeps the value for the next one', async () => {
+    const storage = memoryStorage();
+    const key = await newKey();
+    let loads = 0;
+    const loadKey = async () => {
+      if (loads++ === 0) throw new Error('IndexedDB busy');
+      return key;
+    };
+    await new WebCryptoSecureStore({ storage, loadKey: async () => key }).set('TOKEN', 'tok');
+    const store = new WebCryptoSecureStore({ storage, loadKey });
+    await expect(store.get('TOKEN')).rejects.toThrow('IndexedDB busy');
+    expect(await store.get('TOKEN')).toBe('tok');
+  });
 });
