@@ -1,7 +1,17 @@
 // The app's named date formats, Indonesian month and day names (date-fns patterns, not Intl, whose id-ID
 // output differs). Every date sent to the server goes through `dateFormatDefault`.
-import { format } from 'date-fns';
+import { format, type Locale } from 'date-fns';
 import { id } from 'date-fns/locale/id';
+
+// id_ID abbreviates August "Agu"; date-fns's Indonesian writes "Agt". Every other name agrees.
+const idId: Locale = {
+  ...id,
+  localize: {
+    ...id.localize,
+    month: (month, options) =>
+      month === 7 && options?.width === 'abbreviated' ? 'Agu' : id.localize.month(month, options),
+  },
+};
 
 export class DateFormatter {
   readonly pattern: string;
@@ -11,7 +21,7 @@ export class DateFormatter {
   }
 
   format(date: Date | number): string {
-    return format(date, this.pattern, { locale: id });
+    return format(date, this.pattern, { locale: idId });
   }
 }
 

@@ -19,6 +19,13 @@ describe('date formats', () => {
     expect((formats[name] as formats.DateFormatter).format(friday)).toBe(text);
   });
 
+  it.each<[Date, string]>([
+    [new Date(2024, 7, 5), 'Senin, 05 Agu 2024'],
+    [new Date(2024, 4, 1), 'Rabu, 01 Mei 2024'],
+  ])('abbreviates the month of %o as Indonesian does', (date, text) => {
+    expect(formats.dateFormatDayNameShort.format(date)).toBe(text);
+  });
+
   it('formats in local time (Asia/Jakarta)', () => {
     expect(formats.dateFormatDefault.format(new Date('2024-01-31T18:00:00Z'))).toBe('2024-02-01');
   });
