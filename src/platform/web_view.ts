@@ -63,7 +63,7 @@ export function originOf(url: string): string | null {
 function IframeWebView({ url, allowedOrigin, title, onProgress, onExternalLink }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [current, setCurrent] = useState(url);
-  const [doc, setDoc] = useState<string | null>(null);
+  const [doc, setDoc] = useState<{ url: string; html: string } | null>(null);
   const callbacks = useRef({ onProgress, onExternalLink });
   callbacks.current = { onProgress, onExternalLink };
 
@@ -80,7 +80,7 @@ function IframeWebView({ url, allowedOrigin, title, onProgress, onExternalLink }
       .then((html) => {
         if (!live) return;
         callbacks.current.onProgress(70);
-        setDoc(framedDocument(html, current, allowedOrigin));
+        setDoc({ url: current, html: framedDocument(html, current, allowedOrigin) });
       })
       .catch(() => {
         if (live) callbacks.current.onProgress(100);
@@ -102,16 +102,17 @@ function IframeWebView({ url, allowedOrigin, title, onProgress, onExternalLink }
     return () => window.removeEventListener('message', onMessage);
   }, [allowedOrigin]);
 
+  // The frame is made only once its document is there: swapping an empty srcdoc for the page could be lost.
+  if (doc === null) return null;
   return createElement('iframe', {
     ref: frame,
+    key: doc.url,
     title,
-    srcDoc: doc ?? '',
+    srcDoc: doc.html,
     sandbox: 'allow-scripts',
     referrerPolicy: 'no-referrer',
     'data-url': current,
-    onLoad: () => {
-      if (doc !== null) callbacks.current.onProgress(100);
-    },
+    onLoad: () => callbacks.current.onProgress(100),
     style: { border: 0, width: '100%', height: '100%', display: 'block' },
   });
 }
