@@ -5,7 +5,6 @@ import { id } from 'date-fns/locale';
 import { NavHost } from './routes/nav/nav_host';
 import { listenNotification } from './start_up';
 
-export const APP_TITLE = 'WIRATO Mobile';
 export const INITIAL_ROUTE = '/splash-screen';
 
 // Dates everywhere read in Indonesian unless a caller asks otherwise.
