@@ -1,7 +1,8 @@
-// The app's private key-value preference store (Capacitor Preferences: SharedPreferences on Android,
-// localStorage in the browser). Holds text only; secrets go to the secure store instead.
+// The app's private key-value preference store: SharedPreferences on Android (Capacitor Preferences);
+// sessionStorage in the browser, so the signed-in flag lives exactly as long as the sealed token beside it.
+// Holds text only; secrets go to the secure store instead.
 import { Preferences } from '@capacitor/preferences';
-import { definePort } from './port';
+import { definePort, isNative } from './port';
 import { CallRecorder, type RecordedCall } from './recorder';
 
 export interface KeyValueStore {
@@ -22,6 +23,35 @@ export class PreferencesKeyValueStore implements KeyValueStore {
 
   async remove(key: string): Promise<void> {
     await Preferences.remove({ key });
+  }
+}
+
+/** The parts of the Web Storage interface the browser adapters need. */
+export interface TextStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+const prefsPrefix = 'wirato.prefs.';
+
+export class WebSessionKeyValueStore implements KeyValueStore {
+  private readonly storage: TextStorage;
+
+  constructor(storage: TextStorage = globalThis.sessionStorage) {
+    this.storage = storage;
+  }
+
+  async getString(key: string): Promise<string | null> {
+    return this.storage.getItem(prefsPrefix + key);
+  }
+
+  async setString(key: string, value: string): Promise<void> {
+    this.storage.setItem(prefsPrefix + key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(prefsPrefix + key);
   }
 }
 
@@ -62,4 +92,6 @@ export class FakeKeyValueStore extends FakeStore<string> implements KeyValueStor
   }
 }
 
-export const keyValueStore = definePort<KeyValueStore>('keyValueStore', () => new PreferencesKeyValueStore());
+export const keyValueStore = definePort<KeyValueStore>('keyValueStore', () =>
+  isNative() ? new PreferencesKeyValueStore() : new WebSessionKeyValueStore(),
+);

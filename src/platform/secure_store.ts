@@ -3,7 +3,7 @@
 // Browser: AES-GCM with a non-extractable WebCrypto key kept in IndexedDB; ciphertext in sessionStorage.
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { definePort, isNative } from './port';
-import { FakeStore } from './key_value_store';
+import { FakeStore, type TextStorage } from './key_value_store';
 import type { RecordedCall } from './recorder';
 
 export interface SecureStore {
@@ -26,13 +26,6 @@ export class KeystoreSecureStore implements SecureStore {
   async remove(key: string): Promise<void> {
     await SecureStorage.remove(key);
   }
-}
-
-/** The parts of the Web Storage interface the browser adapter needs. */
-export interface TextStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-  removeItem(key: string): void;
 }
 
 const storagePrefix = 'wirato.secure.';

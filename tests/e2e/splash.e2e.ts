@@ -19,3 +19,10 @@ test('with a stored session a reload goes from the splash straight to the home s
   await expectRoute(page, '/home-screen');
   await expect(page.getByRole('textbox', { name: 'Email' })).toHaveCount(0);
 });
+
+test('a second tab of a signed-in browser starts signed out', async ({ page, context }) => {
+  await signIn(page);
+  const second = await context.newPage();
+  await second.goto('/');
+  await expectRoute(second, '/sign-in-screen');
+});

@@ -1,4 +1,5 @@
 // The signed-in state across app starts: the flag in the preference store, the token in the secure store.
+// In the browser both are session-scoped, so neither outlives the other.
 import { keyValueStore } from '../../platform/key_value_store';
 import { secureStore } from '../../platform/secure_store';
 
@@ -24,12 +25,15 @@ export class Session {
     return token;
   }
 
-  /** The stored flag, or false when none is stored. */
+  /**
+   * The stored flag, or false when none is stored. A flag whose token cannot be read (its key gone,
+   * another browser tab) is no session: requests would go out with "Bearer " alone.
+   */
   static async checkIsSignedIn(): Promise<boolean> {
     const flag = await keyValueStore.get().getString(IS_SIGNED_IN);
     if (flag === null || flag === 'false') return false;
-    if (flag === 'true') return true;
-    throw new TypeError(`The stored "${IS_SIGNED_IN}" is not a boolean`);
+    if (flag !== 'true') throw new TypeError(`The stored "${IS_SIGNED_IN}" is not a boolean`);
+    return (await Session.getBearerToken()) !== '';
   }
 
   /** Removes both entries, the token first so no secret outlives an interrupted sign-out. */

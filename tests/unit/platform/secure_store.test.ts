@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WebCryptoSecureStore, type TextStorage } from '../../../src/platform/secure_store';
+import type { TextStorage } from '../../../src/platform/key_value_store';
+import { WebCryptoSecureStore } from '../../../src/platform/secure_store';
 
 function memoryStorage(): TextStorage & { items: Map<string, string> } {
   const items = new Map<string, string>();

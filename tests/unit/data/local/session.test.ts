@@ -39,6 +39,11 @@ describe('Session', () => {
     expect(await Session.checkIsSignedIn()).toBe(false);
   });
 
+  it('a flag without a token counts as signed out', async () => {
+    prefs.entries.set('IS_SIGNED_IN', 'true');
+    expect(await Session.checkIsSignedIn()).toBe(false);
+  });
+
   it('clears the token first, then the flag, and answers the defaults again', async () => {
     await Session.saveSession('tok');
     journal.length = 0;
