@@ -28,3 +28,28 @@ test('the demo account signs in to the home screen, which back never leaves for 
   await pressBack(page);
   await expectRoute(page, '/home-screen');
 });
+
+test('back during a slow sign-in leaves the loading dialog up, so one tap posts one sign-in', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  let posts = 0;
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/login', async (route) => {
+    posts++;
+    await held;
+    await route.continue();
+  });
+  await fillField(page, 'Email', 'pegawai@wirato.test');
+  await fillField(page, 'Password', 'wirato123');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await expect(page.locator('.loading-dialog')).toBeVisible();
+  await pressBack(page);
+  await expect(page.locator('.loading-dialog')).toBeVisible();
+  // A tap where the button is lands on the dialog's barrier.
+  await page.getByRole('button', { name: 'Masuk' }).click({ force: true });
+  release();
+  await expectRoute(page, '/home-screen');
+  expect(posts).toBe(1);
+});

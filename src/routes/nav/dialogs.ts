@@ -5,6 +5,8 @@ import { navigator } from './navigator';
 export interface DialogOptions {
   /** Whether a tap outside (or a swipe down, for a sheet) closes it; true unless set. */
   dismissible?: boolean;
+  /** Whether back leaves it open, so that only `closeDialogs()` from code closes it; false unless set. */
+  blocking?: boolean;
 }
 
 /** Shows a centred dialog above every page; resolves with what `close` gives, or undefined when dismissed. */
@@ -12,7 +14,7 @@ export function showDialog<T>(
   render: (close: (result?: T) => void) => ReactElement,
   options?: DialogOptions,
 ): Promise<T | undefined> {
-  return navigator.presentDialog<T>('dialog', render, options?.dismissible ?? true);
+  return navigator.presentDialog<T>('dialog', render, options?.dismissible ?? true, options?.blocking);
 }
 
 /** Shows a sheet rising from the bottom, as tall as its content; same contract as `showDialog`. */
@@ -20,5 +22,10 @@ export function showBottomSheet<T>(
   render: (close: (result?: T) => void) => ReactElement,
   options?: DialogOptions,
 ): Promise<T | undefined> {
-  return navigator.presentDialog<T>('bottom-sheet', render, options?.dismissible ?? true);
+  return navigator.presentDialog<T>(
+    'bottom-sheet',
+    render,
+    options?.dismissible ?? true,
+    options?.blocking,
+  );
 }

@@ -31,6 +31,8 @@ export interface DialogView {
   readonly entry: RouteEntry;
   readonly kind: DialogKind;
   readonly dismissible: boolean;
+  /** Back leaves it open: only the code that opened it closes it (a server call in flight). */
+  readonly blocking: boolean;
   readonly render: (close: (result?: unknown) => void) => ReactElement;
   /** False once closed; the view stays until its overlay has finished leaving. */
   readonly open: boolean;
@@ -179,10 +181,15 @@ export class Navigator {
     return result;
   }
 
-  /** Closes the top dialog, or else the current page, handing `result` to whoever opened it. */
+  /** Closes the top dialog, or else the current page, handing `result` to whoever opened it;
+   * nothing while a blocking dialog is on top. */
   back(result?: unknown): Promise<void> {
     const dialog = this.store.dialogs.at(-1);
     if (dialog) {
+      if (this.store.dialogViews.some((v) => v.entry === dialog && v.blocking)) {
+        log(TAG, 'back ignored while a blocking dialog is open');
+        return this.queue;
+      }
       this.closeDialog(dialog, result);
       return this.queue;
     }
@@ -258,6 +265,7 @@ export class Navigator {
     kind: DialogKind,
     render: (close: (result?: T) => void) => ReactElement,
     dismissible: boolean,
+    blocking = false,
   ): Promise<T | undefined> {
     const entry: RouteEntry = { key: this.nextKey++, name: kind, isDialog: true, args: {} };
     const result = this.awaitResult<T>(entry);
@@ -265,6 +273,7 @@ export class Navigator {
       entry,
       kind,
       dismissible,
+      blocking,
       open: true,
       render: (close) => render(close as (result?: T) => void),
     };

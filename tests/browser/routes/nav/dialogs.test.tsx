@@ -4,6 +4,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { NavHost } from '../../../../src/routes/nav/nav_host';
 import { showBottomSheet, showDialog } from '../../../../src/routes/nav/dialogs';
 import { navigator } from '../../../../src/routes/nav/navigator';
+import { showLoadingDialog } from '../../../../src/widgets/loading_dialog';
 
 setupIonicReact({ mode: 'md' });
 
@@ -49,6 +50,31 @@ it('dialogs and sheets answer, dismiss and stack above the app page', async () =
   expect(navigator.currentRoute?.isDialog).toBe(true);
   await navigator.closeDialogs();
   expect(await blocking).toBeUndefined();
+  await expect.poll(overlays).toBe(0);
+  view.unmount();
+});
+
+it('a blocking dialog stays open on back, keeping the page below it, until code closes it', async () => {
+  const view = render(
+    <IonApp>
+      <NavHost initialRoute={START} />
+    </IonApp>,
+  );
+  void navigator.offAllNamed(START);
+  void navigator.toNamed('/berita-screen');
+  await navigator.idle();
+
+  const blocking = showDialog<void>(() => <p>Sebentar</p>, { dismissible: false, blocking: true });
+  showLoadingDialog();
+  await view.findByRole('progressbar', { name: 'Memuat' });
+  await navigator.handleBackButton();
+  await navigator.back();
+  tapTopBarrier();
+  expect(navigator.stack.map((r) => r.name)).toEqual([START, '/berita-screen', 'dialog', 'dialog']);
+
+  await navigator.closeDialogs();
+  expect(await blocking).toBeUndefined();
+  expect(navigator.stack.map((r) => r.name)).toEqual([START, '/berita-screen']);
   await expect.poll(overlays).toBe(0);
   view.unmount();
 });
