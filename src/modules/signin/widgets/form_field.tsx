@@ -35,7 +35,7 @@ export function FormField(props: FormFieldProps) {
   } = props;
   return (
     <IonInput
-      className={`form-field${error ? ' ion-invalid ion-touched' : ''}`}
+      className={`wirato-field${error ? ' ion-invalid ion-touched' : ''}`}
       name={name}
       label={label}
       labelPlacement="floating"
