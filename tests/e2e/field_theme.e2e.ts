@@ -11,7 +11,9 @@ async function fieldLook(field: Locator) {
       label: style('.label-text-wrapper').color,
       line: `${line.borderTopWidth} ${line.borderTopColor}`,
       radius: line.borderTopLeftRadius,
-      padding: [wrapper.paddingTop, wrapper.paddingRight, wrapper.paddingBottom, wrapper.paddingLeft].join(' '),
+      padding: [wrapper.paddingTop, wrapper.paddingRight, wrapper.paddingBottom, wrapper.paddingLeft].join(
+        ' ',
+      ),
       hintSize: style('input').fontSize,
     };
   });
@@ -23,7 +25,9 @@ const black = '1px rgb(0, 0, 0)';
 const red = '1px rgb(231, 76, 60)';
 const shape = { radius: '6px', padding: '10px 10px 10px 10px', hintSize: '14px' };
 
-test('the built app draws the sign-in fields in the theme: enabled, focused and in error', async ({ page }) => {
+test('the built app draws the sign-in fields in the theme: enabled, focused and in error', async ({
+  page,
+}) => {
   await openSignIn(page);
   const email = page.locator('ion-input').filter({ has: page.getByRole('textbox', { name: 'Email' }) });
   const password = page.locator('ion-input').filter({ has: page.getByRole('textbox', { name: 'Password' }) });

@@ -22,10 +22,5 @@ export function showBottomSheet<T>(
   render: (close: (result?: T) => void) => ReactElement,
   options?: DialogOptions,
 ): Promise<T | undefined> {
-  return navigator.presentDialog<T>(
-    'bottom-sheet',
-    render,
-    options?.dismissible ?? true,
-    options?.blocking,
-  );
+  return navigator.presentDialog<T>('bottom-sheet', render, options?.dismissible ?? true, options?.blocking);
 }
