@@ -27,8 +27,11 @@ export default defineConfig({
             enabled: true,
             headless: true,
             provider: playwright({
-              launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
-              contextOptions: { locale: 'id-ID', timezoneId: 'Asia/Jakarta' },
+              launchOptions: {
+                executablePath: chromiumPath(),
+                args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+              },
+              contextOptions: { locale: 'id-ID', timezoneId: 'Asia/Jakarta', permissions: ['camera'] },
             }),
             instances: [{ browser: 'chromium' }],
             viewport: { width: 390, height: 844 },

@@ -170,7 +170,10 @@ const pages: readonly AppPage[] = Object.freeze([
       'DalamPengembanganScreen',
     ),
   ),
-  page('/inapp-camera-screen', placeholderScreen('InAppCameraScreen')),
+  page(
+    '/inapp-camera-screen',
+    lazyScreen(() => import('../modules/camera/pages/inapp_camera_screen'), 'InAppCameraScreen'),
+  ),
   page('/pdf-viewer-screen', placeholderScreen('PdfViewerScreen'), {
     URL: text(),
     TITLE: text('Berkas Lampiran'),

@@ -5,9 +5,10 @@ import { navigator } from '../routes/nav/navigator';
 import { showDialog } from '../routes/nav/dialogs';
 import { assetUrl } from './asset_url';
 
-/** An address containing "assets/images" names one of the app's own images; any other is fetched. */
+/** A path starting "assets/" names one of the app's own images; anything else, a server address that merely
+ * contains "assets/images" included, is fetched as it stands. */
 export function photoSource(imageUrl: string): string {
-  return imageUrl.includes('assets/images') ? assetUrl(imageUrl) : imageUrl;
+  return imageUrl.startsWith('assets/') ? assetUrl(imageUrl) : imageUrl;
 }
 
 const MIN_SCALE = 1;

@@ -4,6 +4,9 @@ import React from 'react';
 import type {
   IonInput as IonInputType,
   IonProgressBar as IonProgressBarType,
+  IonRefresher as IonRefresherType,
+  IonRefresherContent as IonRefresherContentType,
+  IonSpinner as IonSpinnerType,
   IonTextarea as IonTextareaType,
 } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
@@ -15,6 +18,18 @@ import {
   IonProgressBar as ProgressBarElement,
   defineCustomElement as defineProgressBar,
 } from '@ionic/core/components/ion-progress-bar.js';
+import {
+  IonRefresher as RefresherElement,
+  defineCustomElement as defineRefresher,
+} from '@ionic/core/components/ion-refresher.js';
+import {
+  IonRefresherContent as RefresherContentElement,
+  defineCustomElement as defineRefresherContent,
+} from '@ionic/core/components/ion-refresher-content.js';
+import {
+  IonSpinner as SpinnerElement,
+  defineCustomElement as defineSpinner,
+} from '@ionic/core/components/ion-spinner.js';
 import {
   IonTextarea as TextareaElement,
   defineCustomElement as defineTextarea,
@@ -48,3 +63,12 @@ export const IonProgressBar = wrap<typeof IonProgressBarType>(
   ProgressBarElement,
   defineProgressBar,
 );
+export const IonRefresher = wrap<typeof IonRefresherType>('ion-refresher', RefresherElement, defineRefresher, {
+  onIonRefresh: 'ionRefresh',
+});
+export const IonRefresherContent = wrap<typeof IonRefresherContentType>(
+  'ion-refresher-content',
+  RefresherContentElement,
+  defineRefresherContent,
+);
+export const IonSpinner = wrap<typeof IonSpinnerType>('ion-spinner', SpinnerElement, defineSpinner);

@@ -12,6 +12,7 @@ describe('PhotoViewDialog', () => {
   it.each([
     ['assets/images/placeholder-empty-image.png', '/assets/images/placeholder-empty-image.png'],
     ['https://wirato.test/storage/berita/foto.jpg', 'https://wirato.test/storage/berita/foto.jpg'],
+    ['https://wirato.test/assets/images/foto.jpg', 'https://wirato.test/assets/images/foto.jpg'],
   ])('shows %s from %s and closes with its close button', async (imageUrl, src) => {
     const closed = showPhotoViewDialog(imageUrl);
     await until(() => shownSrc() !== undefined, 'photo shown');
