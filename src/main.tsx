@@ -4,6 +4,7 @@ import { MyApp } from './app';
 import { selectPlatform } from './platform';
 import { startUp } from './start_up';
 import { navigator } from './routes/nav/navigator';
+import { wireRoutes } from './routes/wire_routes';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -16,6 +17,7 @@ export { backgroundHandler } from './start_up';
 // The hardware back button is handled in the browser too, so the demo and the tests reach the same road.
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 selectPlatform();
+wireRoutes();
 
 const { reportUncaughtError } = await startUp();
 

@@ -1,35 +1,24 @@
 // The route table: every screen by its route name, in a fixed order; a lookup takes the first match.
 import { SplashScreen } from '../modules/splash/pages/splash_screen';
+import type { KnowledgeModel } from '../data/models/knowledge_model';
+import type { RegulationModel } from '../data/models/regulation_model';
+import { arg, type AppPage, type ArgSpecs, type RouteTable, type SpecMapOf } from './nav/route_spec';
 import { eagerScreen, lazyScreen, placeholderScreen, type Screen } from './screen';
 
-/** How a screen reads one argument: its type and, when it may be missing, its default. */
-export type ArgSpec =
-  | { readonly type: 'integer'; readonly default?: number }
-  | { readonly type: 'boolean'; readonly default?: boolean }
-  | { readonly type: 'text'; readonly default?: string }
-  | { readonly type: 'record'; readonly record: string };
-
-export type ArgSpecs = Readonly<Record<string, ArgSpec>>;
-
-export interface AppPage {
-  readonly name: string;
-  readonly screen: Screen;
-  readonly args: ArgSpecs;
-  /** Slide from the right when opened; the first route shows without one. */
-  readonly transition: boolean;
-}
-
-const integer = (): ArgSpec => ({ type: 'integer' });
-const flag = (fallback: boolean): ArgSpec => ({ type: 'boolean', default: fallback });
-const requiredFlag = (): ArgSpec => ({ type: 'boolean' });
-const text = (fallback?: string): ArgSpec => ({ type: 'text', default: fallback });
-const record = (name: string): ArgSpec => ({ type: 'record', record: name });
+const { integer, flag, requiredFlag, text, textOr, record } = arg;
 
 /** The argument keys of the request-detail screens opened by requester and approver alike. */
-const requestDetail = (idKey: string): ArgSpecs => ({ [idKey]: integer(), IS_APPROVAL: flag(false) });
+const requestDetail = <K extends string>(idKey: K) =>
+  ({ [idKey]: integer(), IS_APPROVAL: flag(false) }) as { [P in K]: ReturnType<typeof integer> } & {
+    IS_APPROVAL: ReturnType<typeof flag>;
+  };
 
-function page(name: string, screen: Screen, args: ArgSpecs = {}): AppPage {
-  return { name, screen, args, transition: true };
+function page<N extends string, A extends ArgSpecs = Record<never, never>>(
+  name: N,
+  screen: Screen,
+  args?: A,
+): AppPage<N, A> {
+  return { name, screen, args: args ?? ({} as A), transition: true };
 }
 
 // Both table entries of the edit-password route build the same screen.
@@ -38,14 +27,8 @@ const editPasswordScreen = lazyScreen(
   'EditPasswordScreen',
 );
 
-const pages: readonly AppPage[] = Object.freeze([
-  {
-    ...page(
-      '/splash-screen',
-      eagerScreen(SplashScreen, 'SplashScreen'),
-    ),
-    transition: false,
-  },
+const pageList = [
+  { ...page('/splash-screen', eagerScreen(SplashScreen, 'SplashScreen')), transition: false },
   page(
     '/sign-in-screen',
     lazyScreen(() => import('../modules/signin/pages/sign_in_screen'), 'SignInScreen'),
@@ -104,7 +87,7 @@ const pages: readonly AppPage[] = Object.freeze([
   page('/rekapitulasi-kehadiran-screen', placeholderScreen('RekapitulasiKehadiranScreen')),
   page('/peraturan-perusahaan-screen', placeholderScreen('PeraturanPerusahaanScreen')),
   page('/detail-peraturan-screen', placeholderScreen('DetailPeraturanScreen'), {
-    REGULATION: record('RegulationModel'),
+    REGULATION: record<RegulationModel>('RegulationModel'),
   }),
   page('/pengajuan-izin-screen', placeholderScreen('PengajuanIzinScreen')),
   page('/form-izin-screen', placeholderScreen('FormIzinScreen'), { IS_UPDATE: flag(false) }),
@@ -155,7 +138,7 @@ const pages: readonly AppPage[] = Object.freeze([
   ),
   page('/knowledge-kelunara-screen', placeholderScreen('KnowledgeKelunaraScreen')),
   page('/detail-knowledge-screen', placeholderScreen('DetailKnowledgeScreen'), {
-    KNOWLEDGE: record('KnowledgeModel'),
+    KNOWLEDGE: record<KnowledgeModel>('KnowledgeModel'),
     KNOWLEDGE_ID: integer(),
     IS_FILE: flag(false),
     IS_READ: flag(false),
@@ -176,32 +159,20 @@ const pages: readonly AppPage[] = Object.freeze([
   ),
   page('/pdf-viewer-screen', placeholderScreen('PdfViewerScreen'), {
     URL: text(),
-    TITLE: text('Berkas Lampiran'),
+    TITLE: textOr('Berkas Lampiran'),
   }),
-]);
+] as const;
 
-/** The keys of `specs` that a caller left out, or passed as undefined, filled with their defaults. */
-export function withArgDefaults(
-  specs: ArgSpecs,
-  args: Readonly<Record<string, unknown>> | undefined,
-): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, arg] of Object.entries(specs)) {
-    if ('default' in arg && arg.default !== undefined) out[key] = arg.default;
+const pages: readonly AppPage[] = Object.freeze([...pageList]);
+
+/** Route names to their argument specs; the navigator and `useRouteArgs` are typed by it. */
+export type AppRouteSpecs = SpecMapOf<typeof pageList>;
+export type RouteName = keyof AppRouteSpecs;
+
+declare module './nav/route_spec' {
+  interface RegisteredRoutes {
+    specs: AppRouteSpecs;
   }
-  for (const [key, value] of Object.entries(args ?? {})) if (value !== undefined) out[key] = value;
-  return out;
-}
-
-/** Keys a screen needs that have no default and were not passed. */
-export function missingArgs(specs: ArgSpecs, args: Readonly<Record<string, unknown>>): string[] {
-  return Object.entries(specs)
-    .filter(([key, arg]) => !('default' in arg && arg.default !== undefined) && args[key] === undefined)
-    .map(([key]) => key);
-}
-
-export interface RouteTable {
-  find(name: string): AppPage | undefined;
 }
 
 export const AppPages: RouteTable & { readonly pages: readonly AppPage[] } = {

@@ -43,6 +43,6 @@ export const ImageSelector = {
 
 /** Opens the in-app camera and gives back the JPEG it took, or undefined when the user left without one. */
 export async function takePhotoInApp(): Promise<File | undefined> {
-  const result = await navigator.toNamed<unknown>(inAppCameraRoute);
+  const result = await navigator.toNamed(inAppCameraRoute);
   return result instanceof File ? result : undefined;
 }

@@ -11,7 +11,9 @@ test('an empty form shows both field messages and sends nothing', async ({ page 
   expect(posted).toBe(false);
 });
 
-test('a wrong password shows the server text and closes the loading dialog', async ({ page }) => {
+test('a wrong password shows the server text, closes the loading dialog and keeps the typed e-mail', async ({
+  page,
+}) => {
   await openSignIn(page);
   await fillField(page, 'Email', 'pegawai@wirato.test');
   await fillField(page, 'Password', 'salah1234');
@@ -19,6 +21,7 @@ test('a wrong password shows the server text and closes the loading dialog', asy
   await expect(page.getByText('Password salah')).toBeVisible();
   await expectRoute(page, '/sign-in-screen');
   await expect(page.locator('.loading-dialog')).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toHaveValue('pegawai@wirato.test');
 });
 
 test('the demo account signs in to the home screen, which back never leaves for the sign-in', async ({

@@ -33,19 +33,14 @@ const imageTag = 'POST WITH IMAGES';
 /** Runs when any reply is 401, after the session clear has started and before the failure is thrown. */
 export type UnauthorizedHandler = () => void | Promise<void>;
 
-const goToSignIn: UnauthorizedHandler = async () => {
-  // Loaded here, not at the top, so the network layer runs without the UI kit (unit tests, start-up).
-  const { navigator } = await import('../../routes/nav/navigator');
-  Promise.resolve(navigator.offAllNamed('/sign-in-screen')).catch((error: unknown) =>
-    log(tag, `Sign-in route failed: ${failureText(error)}`),
-  );
-};
+// The start-up installs the route change; the network layer knows nothing of routes.
+const noHandler: UnauthorizedHandler = () => undefined;
 
-let onUnauthorized: UnauthorizedHandler = goToSignIn;
+let onUnauthorized: UnauthorizedHandler = noHandler;
 
-/** Tests swap the route change for a probe; null restores it. */
+/** The start-up installs the reaction to a 401 (and tests a probe); null removes it. */
 export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): void {
-  onUnauthorized = handler ?? goToSignIn;
+  onUnauthorized = handler ?? noHandler;
 }
 
 // ---- text of the body -------------------------------------------------------------------------

@@ -2,19 +2,19 @@
 // be open at once and each closes with the stack.
 import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import type { DialogView, Navigator } from './navigator';
+import type { AnyNavigator, DialogView } from './navigator';
 import './dialogs.css';
 
 /** How long a closed overlay takes to leave; matches the leave animations in dialogs.css. */
 export const DIALOG_LEAVE_MS = 150;
 
-export const DialogLayer = observer(function DialogLayer({ navigator }: { navigator: Navigator }) {
+export const DialogLayer = observer(function DialogLayer({ navigator }: { navigator: AnyNavigator }) {
   return navigator.store.dialogViews.map((view) => (
     <DialogOverlay key={view.entry.key} view={view} navigator={navigator} />
   ));
 });
 
-function DialogOverlay({ view, navigator }: { view: DialogView; navigator: Navigator }) {
+function DialogOverlay({ view, navigator }: { view: DialogView; navigator: AnyNavigator }) {
   const key = view.entry.key;
   useEffect(() => {
     if (view.open) return;

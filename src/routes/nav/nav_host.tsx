@@ -12,8 +12,8 @@ import { IonNav, IonPage, type BackButtonEvent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { log } from '../../utilities/logger';
 import { backButton } from '../../platform/back_button';
-import { navigator as appNavigator, type Navigator, type RouteEntry } from './navigator';
-import { RouteContext, type RouteScopeValue } from './route_context';
+import { navigator as appNavigator, type AnyNavigator, type RouteEntry } from './navigator';
+import { RouteContext, routeScope, type RouteScopeValue } from './route_context';
 
 /** Below Ionic's overlays (100) and menus (99), so they close before a page does. */
 export const PAGE_BACK_BUTTON_PRIORITY = 10;
@@ -26,7 +26,7 @@ const FallbackScreen = lazy(() =>
 
 export interface NavHostProps {
   initialRoute: string;
-  navigator?: Navigator;
+  navigator?: AnyNavigator;
 }
 
 /** The page stack and the dialogs above it, starting at `initialRoute`. */
@@ -59,7 +59,7 @@ export function NavHost({ initialRoute, navigator = appNavigator }: NavHostProps
   );
 }
 
-const DialogHost = observer(function DialogHost({ navigator }: { navigator: Navigator }) {
+const DialogHost = observer(function DialogHost({ navigator }: { navigator: AnyNavigator }) {
   if (navigator.store.dialogViews.length === 0) return null;
   return (
     <Suspense fallback={null}>
@@ -69,8 +69,8 @@ const DialogHost = observer(function DialogHost({ navigator }: { navigator: Navi
 });
 
 /** One page of the stack: the route's screen with its route in context. */
-function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: Navigator }) {
-  const [scope] = useState<RouteScopeValue>(() => ({ entry, navigator }));
+function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AnyNavigator }) {
+  const [scope] = useState<RouteScopeValue>(() => routeScope(entry, navigator));
   const Screen = entry.page!.screen.Component;
   return (
     <RouteContext.Provider value={scope}>

@@ -4,7 +4,16 @@ import type { ReactElement } from 'react';
 import type { NavOptions } from '@ionic/core/components';
 import { log } from '../../utilities/logger';
 import { backButton } from '../../platform/back_button';
-import { AppPages, missingArgs, withArgDefaults, type AppPage, type RouteTable } from '../app_pages';
+import {
+  missingArgs,
+  withArgDefaults,
+  type AppPage,
+  type OpenArgs,
+  type RegisteredSpecs,
+  type RouteNameOf,
+  type RouteSpecMap,
+  type RouteTable,
+} from './route_spec';
 import { slideTransition } from './transition';
 
 const TAG = 'NAVIGATOR';
@@ -72,6 +81,7 @@ export class NavStore {
 export type BackHandler = () => boolean | Promise<boolean>;
 
 export interface NavigatorOptions {
+  /** The route table; the app installs its own at start-up (`install`). */
   routes?: RouteTable;
   /** Throw on an unknown route name instead of logging it; on in development builds. */
   strict?: boolean;
@@ -80,9 +90,11 @@ export interface NavigatorOptions {
 type Settle = (result: unknown) => void;
 type RenderPage = (entry: RouteEntry) => ReactElement;
 
-export class Navigator {
+const noRoutes: RouteTable = { find: () => undefined };
+
+export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
   readonly store = new NavStore();
-  private readonly routes: RouteTable;
+  private routes: RouteTable;
   private readonly strict: boolean;
   private nextKey = 1;
   private readonly waiting = new Map<number, Settle[]>();
@@ -94,14 +106,19 @@ export class Navigator {
   private hostPromise = this.newHostPromise();
 
   constructor(options: NavigatorOptions = {}) {
-    this.routes = options.routes ?? AppPages;
+    this.routes = options.routes ?? noRoutes;
     this.strict = options.strict ?? import.meta.env.DEV === true;
-    makeObservable<Navigator, 'closeDialog'>(this, {
+    makeObservable<Navigator<M>, 'closeDialog'>(this, {
       back: action,
       until: action,
       closeDialog: action,
       dialogDismissed: action,
     });
+  }
+
+  /** Hands the navigator its route table; the app does so once, before the first route opens. */
+  install(routes: RouteTable): void {
+    this.routes = routes;
   }
 
   get stack(): readonly RouteEntry[] {
@@ -118,7 +135,11 @@ export class Navigator {
 
   /** Opens a route above the current page; resolves with what the page gives back when it closes.
    * The same route with the same arguments as the page on top is not opened twice (a double tap). */
-  toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  toNamed<N extends RouteNameOf<M>, T = unknown>(name: N, ...[args]: OpenArgs<M, N>): Promise<T | undefined> {
+    return this.open<T>(name, args);
+  }
+
+  private open<T>(name: string, args: RouteArgs | undefined): Promise<T | undefined> {
     const page = this.lookup(name);
     if (!page) return Promise.resolve(undefined);
     const entry = this.pageEntry(page, args);
@@ -138,9 +159,12 @@ export class Navigator {
   }
 
   /** Replaces the current page; whoever awaited the replaced page gets the replacing page's answer. */
-  offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  offNamed<N extends RouteNameOf<M>, T = unknown>(
+    name: N,
+    ...[args]: OpenArgs<M, N>
+  ): Promise<T | undefined> {
     const old = this.store.currentPage;
-    if (!old) return this.toNamed<T>(name, args);
+    if (!old) return this.open<T>(name, args);
     const page = this.lookup(name);
     if (!page) return Promise.resolve(undefined);
     const entry = this.pageEntry(page, args);
@@ -160,7 +184,10 @@ export class Navigator {
   }
 
   /** Replaces every route, dialogs included; the pages below unmount. */
-  offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+  offAllNamed<N extends RouteNameOf<M>, T = unknown>(
+    name: N,
+    ...[args]: OpenArgs<M, N>
+  ): Promise<T | undefined> {
     const page = this.lookup(name);
     if (!page) return Promise.resolve(undefined);
     const entry = this.pageEntry(page, args);
@@ -341,6 +368,7 @@ export class Navigator {
   private lookup(name: string): AppPage | undefined {
     const page = this.routes.find(name);
     if (page) return page;
+    if (this.routes === noRoutes) throw new Error(`No route table installed; cannot open "${name}"`);
     if (this.strict) throw new Error(`Unknown route "${name}"`);
     log(TAG, `unknown route ${name} ignored`);
     return undefined;
@@ -391,5 +419,9 @@ async function tagActive(nav: HTMLIonNavElement, entry: RouteEntry): Promise<voi
   const view = await nav.getActive();
   view?.element?.setAttribute('data-route', entry.name);
 }
+
+/** A navigator of any route table, for the parts of the kit that open no route by name. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyNavigator = Navigator<any>;
 
 export const navigator = new Navigator();

@@ -1,14 +1,5 @@
-// A screen reads its arguments once, when its state is created; the helpers read one typed key.
-import { useState } from 'react';
-import { useRoute } from './route_context';
+// Readers of one argument whose opener is outside the app's typing (a notification payload): checked at run time.
 import type { RouteArgs } from './navigator';
-
-/** The arguments the screen was opened with (table defaults filled in), fixed for the screen's life. */
-export function useRouteArgs<T extends Record<string, unknown>>(): T {
-  const { entry } = useRoute();
-  const [args] = useState(() => entry.args as T);
-  return args;
-}
 
 /** An argument that the opener must pass is missing or of another type. */
 export class RouteArgError extends Error {

@@ -1,24 +1,76 @@
+// What a screen takes from the route it was opened as: its entry, the navigator, its typed arguments and its
+// controllers.
 import { createContext, createElement, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   navigator as appNavigator,
+  type AnyNavigator,
   type BackHandler,
   type Navigator,
   type RouteArgs,
   type RouteEntry,
 } from './navigator';
+import type { ArgsOut, RegisteredSpecs, RouteNameOf } from './route_spec';
+import { registry as appRegistry, type Class, type Registry } from '../registry';
 
 export interface RouteScopeValue {
   readonly entry: RouteEntry;
   readonly navigator: Navigator;
+  readonly registry: Registry;
+  /** Whether this route is still the page on top: a result arriving later navigates only while it is. */
+  isTop(): boolean;
 }
 
 export const RouteContext = createContext<RouteScopeValue | null>(null);
+
+export function routeScope(
+  entry: RouteEntry,
+  navigator: AnyNavigator,
+  registry: Registry = appRegistry,
+): RouteScopeValue {
+  return {
+    entry,
+    navigator,
+    registry,
+    isTop: () => navigator.store.currentPage?.key === entry.key,
+  };
+}
 
 /** The route this screen was opened as. */
 export function useRoute(): RouteScopeValue {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('useRoute must be used inside a screen opened by the navigator');
   return scope;
+}
+
+/** The arguments the screen was opened with (table defaults filled in), fixed for the screen's life. */
+export function useRouteArgs<N extends RouteNameOf<RegisteredSpecs>>(): ArgsOut<RegisteredSpecs[N]> {
+  const { entry } = useRoute();
+  const [args] = useState(() => entry.args as ArgsOut<RegisteredSpecs[N]>);
+  return args;
+}
+
+/** A controller registered by an earlier screen (the home screen's, the profile). */
+export function useController<T>(type: Class<T>): T {
+  const { registry } = useRoute();
+  const [controller] = useState(() => registry.find(type));
+  return controller;
+}
+
+/**
+ * A controller made for this screen and registered for its own route entry, so it goes when the route closes,
+ * whatever page is on top when it is made. One already registered for this entry is taken instead (a screen
+ * test puts its own before the screen mounts).
+ */
+export function useScopedController<T extends object>(type: new () => T): T;
+export function useScopedController<T extends object>(type: Class<T>, create: () => T): T;
+export function useScopedController<T extends object>(type: Class<T>, create?: () => T): T {
+  const { entry, registry } = useRoute();
+  const [controller] = useState(
+    () =>
+      registry.findOwned(type, entry.key) ??
+      registry.put(create ? create() : new (type as new () => T)(), { owner: entry.key }),
+  );
+  return controller;
 }
 
 /** Lets the screen answer the system back press while it is the top page: return true when it consumed the
@@ -34,16 +86,18 @@ export function useBackHandler(handler: BackHandler): void {
 
 let scopeKeys = -1;
 
-/** Renders children as a route of their own, outside the nav stack: for screen tests and previews. */
+/** Renders children as a route of their own, outside the nav stack: for previews of single widgets. */
 export function RouteScope(props: {
   name?: string;
   args?: RouteArgs;
-  navigator?: Navigator;
+  navigator?: AnyNavigator;
   children: ReactNode;
 }): ReactNode {
-  const [value] = useState<RouteScopeValue>(() => ({
-    entry: { key: scopeKeys--, name: props.name ?? '/test-screen', isDialog: false, args: props.args ?? {} },
-    navigator: props.navigator ?? appNavigator,
-  }));
+  const [value] = useState<RouteScopeValue>(() =>
+    routeScope(
+      { key: scopeKeys--, name: props.name ?? '/test-screen', isDialog: false, args: props.args ?? {} },
+      props.navigator ?? appNavigator,
+    ),
+  );
   return createElement(RouteContext.Provider, { value }, props.children);
 }

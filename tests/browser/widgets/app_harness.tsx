@@ -1,25 +1,10 @@
 // Mounts the real Ionic app frame with the navigator, so dialogs open as they do in the app.
-import { render } from '@testing-library/react';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import '@ionic/react/css/core.css';
-import '../../../src/config/theme';
-import { NavHost } from '../../../src/routes/nav/nav_host';
 import { navigator } from '../../../src/routes/nav/navigator';
-
-setupIonicReact({ mode: 'md' });
-
-let mounted = false;
+import { mountShell } from '../screen_harness';
 
 /** The app shell on a plain page; mounted once per test file. */
 export async function mountAppShell(): Promise<void> {
-  if (!mounted) {
-    render(
-      <IonApp>
-        <NavHost initialRoute="/dalam-pengembangan-screen" />
-      </IonApp>,
-    );
-    mounted = true;
-  }
+  mountShell();
   await navigator.idle();
 }
 

@@ -7,6 +7,7 @@ import { FakeToaster, toaster } from '../../../src/platform/toast';
 import { resetAllPorts } from '../../../src/platform/port';
 import { navigator } from '../../../src/routes/nav/navigator';
 import { setUnauthorizedHandler } from '../../../src/data/network/network_service';
+import { wireRoutes } from '../../../src/routes/wire_routes';
 
 export interface FakeApp {
   push: FakePushMessaging;
@@ -21,7 +22,7 @@ export function installFakeApp(): FakeApp {
   keyValueStore.set(new FakeKeyValueStore());
   secureStore.set(new FakeSecureStore());
   deviceInfoPort.set(new FakeDeviceInfo());
-  setUnauthorizedHandler(() => void navigator.offAllNamed('/sign-in-screen'));
+  wireRoutes();
   // Every test starts from one page and no dialog.
   void navigator.offAllNamed('/splash-screen');
   return { push, toasts };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppPages, missingArgs, withArgDefaults } from '../../../src/routes/app_pages';
+import { AppPages } from '../../../src/routes/app_pages';
+import { missingArgs, withArgDefaults } from '../../../src/routes/nav/route_spec';
 
 describe('AppPages', () => {
   it('holds the 67 routes, the first without a transition', () => {

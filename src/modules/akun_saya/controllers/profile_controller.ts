@@ -1,18 +1,14 @@
 // The signed-in user for the whole app, the operations on the user's own account, and the role tests.
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observableRef } from 'mobx';
 import { AuthRepository } from '../../../data/repositories/auth_repository';
 import type { UserModel } from '../../../data/models/user_model';
 import { ResponseCall } from '../../../data/network/response_call';
-import { failureText } from '../../../data/network/custom_exception';
-import { pushMessagingPort } from '../../../platform/push_messaging';
-import { showToast } from '../../../platform/toast';
+import { load } from '../../../controllers/load';
+import { submit } from '../../../controllers/submit';
 import { navigator } from '../../../routes/nav/navigator';
-import { showLoadingDialog } from '../../../widgets/loading_dialog';
-import { log } from '../../../utilities/logger';
+import { leavePushTopics } from '../../../services/push_topics';
 
 const TAG = 'PROFILE CONTROLLER';
-
-export const pushTopics = ['news', 'announcement'] as const;
 
 /** The three ids the role tests compare; null where the department, its head or its director is missing. */
 export interface RoleIds {
@@ -56,11 +52,16 @@ export function isManajerialLevelOf(user: UserModel | undefined): boolean {
 
 export class ProfileController {
   profileState: ResponseCall<string> = ResponseCall.iddle();
-  /** Not observable: screens rebuild on profileState and read the user then. */
   user: UserModel | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { profileState: observableRef });
+    makeObservable(this, {
+      profileState: observableRef,
+      user: observableRef,
+      isManager: computed,
+      isDirector: computed,
+      isManajerialLevel: computed,
+    });
   }
 
   get isManager(): boolean {
@@ -75,89 +76,68 @@ export class ProfileController {
     return isManajerialLevelOf(this.user);
   }
 
-  async getProfile(): Promise<boolean> {
-    this.setState(ResponseCall.loading());
-    try {
-      const user = await AuthRepository.getProfile();
-      this.user = user;
-      this.setState(ResponseCall.completed('completed'));
-      return true;
-    } catch (e) {
-      log(TAG, `ERROR GET PROFILE: ${failureText(e)}`);
-      this.setState(ResponseCall.error(failureText(e)));
-      return false;
-    }
+  getProfile(): Promise<boolean> {
+    return load(this, 'profile', {
+      call: () => AuthRepository.getProfile(),
+      set: (state) => (this.profileState = state),
+      store: (user) => (this.user = user),
+      tag: TAG,
+      prefix: 'ERROR GET PROFILE: ',
+    });
   }
 
+  /** A saved profile returns to the first route. */
   async updateProfile(fullName: string, phone: string): Promise<void> {
-    const ok = await this.write('ERROR UPDATE PROFILE: ', () =>
+    const saved = await this.write('ERROR UPDATE PROFILE: ', () =>
       AuthRepository.updateProfile(fullName, phone),
     );
-    if (!ok) return;
-    void this.getProfile();
-    void navigator.until(() => false);
+    if (saved) void navigator.until(() => false);
   }
 
-  async updatePassword(oldPassword: string, newPassword: string): Promise<boolean> {
-    return (
-      (await this.write('ERROR UPDATE PASSWORD: ', () =>
-        AuthRepository.updatepassword(oldPassword, newPassword),
-      )) === true
+  updatePassword(oldPassword: string, newPassword: string): Promise<boolean> {
+    return this.write(
+      'ERROR UPDATE PASSWORD: ',
+      () => AuthRepository.updatepassword(oldPassword, newPassword),
+      false,
     );
   }
 
   async updateAvatar(file: Blob): Promise<void> {
-    if (await this.write('ERROR UPDATE AVATAR: ', () => AuthRepository.updateAvatar(file)))
-      void this.getProfile();
+    await this.write('ERROR UPDATE AVATAR: ', () => AuthRepository.updateAvatar(file));
   }
 
-  async reuploadKTP(file: Blob): Promise<boolean> {
-    const ok = await this.write('ERROR REUPLOAD KTP: ', () => AuthRepository.reuploadKTP(file));
-    if (ok) void this.getProfile();
-    return ok === true;
+  reuploadKTP(file: Blob): Promise<boolean> {
+    return this.write('ERROR REUPLOAD KTP: ', () => AuthRepository.reuploadKTP(file));
   }
 
   /**
    * Signs out at the server. The push topics are left only once the session has really been cleared, so a
-   * refused sign-out keeps a still signed-in user subscribed; a failure to leave a topic then is only logged,
-   * since the user is signed out either way.
+   * refused sign-out keeps a still signed-in user subscribed.
    */
   async logout(): Promise<void> {
-    const signedOut = await this.write('ERROR LOGOUT: ', async () => {
-      const cleared = await AuthRepository.logout();
-      if (cleared) await leaveTopics();
-      return cleared;
+    const signedOut = await submit(this, {
+      call: async () => {
+        const cleared = await AuthRepository.logout();
+        if (cleared) await leavePushTopics(TAG);
+        return cleared;
+      },
+      succeeded: (cleared) => cleared,
+      tag: TAG,
+      prefix: 'ERROR LOGOUT: ',
+      toast: 'short',
     });
     if (signedOut) void navigator.offAllNamed('/sign-in-screen');
   }
 
-  /** Loading dialog, the call, dialog closed; a failure is logged and shown in a toast and gives null. */
-  private async write(prefix: string, call: () => Promise<boolean>): Promise<boolean | null> {
-    showLoadingDialog();
-    try {
-      const result = await call();
-      void navigator.closeDialogs();
-      return result;
-    } catch (e) {
-      log(TAG, `${prefix}${failureText(e)}`);
-      void navigator.closeDialogs();
-      void showToast(failureText(e));
-      return null;
-    }
-  }
-
-  private setState(state: ResponseCall<string>): void {
-    runInAction(() => (this.profileState = state));
-  }
-}
-
-async function leaveTopics(): Promise<void> {
-  const push = pushMessagingPort.get();
-  for (const topic of pushTopics) {
-    try {
-      await push.unsubscribeFromTopic(topic);
-    } catch (e) {
-      log(TAG, `unsubscribe ${topic} failed: ${failureText(e)}`);
-    }
+  /** A write the server answers true or false; a true one reloads the profile unless `reload` is false. */
+  private write(prefix: string, call: () => Promise<boolean>, reload = true): Promise<boolean> {
+    return submit(this, {
+      call,
+      succeeded: (ok) => ok,
+      reload: reload ? () => this.getProfile() : undefined,
+      tag: TAG,
+      prefix,
+      toast: 'short',
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRoute } from '../../../routes/nav/route_context';
-import { LogoAppBar } from '../../signin/widgets/app_bars';
-import { IllustratedMessage } from '../../signin/widgets/illustrated_message';
+import { LogoAppBar } from '../../../widgets/app_bars';
+import { IllustratedMessage } from '../../../widgets/illustrated_message';
 
 /** Stands in for a feature that is not offered yet. */
 export function DalamPengembanganScreen() {

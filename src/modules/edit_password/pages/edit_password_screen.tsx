@@ -4,9 +4,9 @@ import { registry } from '../../../routes/registry';
 import { navigator } from '../../../routes/nav/navigator';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
-import { BackAppBar } from '../../signin/widgets/app_bars';
-import { PasswordField } from '../../signin/widgets/form_field';
-import { blurFocused, CheckedForm, GreyContent } from '../../signin/widgets/form_page';
+import { BackAppBar } from '../../../widgets/app_bars';
+import { PasswordField } from '../../../widgets/form_field';
+import { blurFocused, CheckedForm, GreyContent } from '../../../widgets/form_page';
 import {
   isEditPasswordFormValid,
   validateEditPassword,

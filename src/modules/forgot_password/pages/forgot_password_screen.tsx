@@ -1,34 +1,37 @@
 import { useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { palette } from '../../../config/theme';
+import { observer } from 'mobx-react-lite';
+import { useRoute, useScopedController } from '../../../routes/nav/route_context';
 import { PrimaryButton } from '../../../widgets/primary_button';
-import { LogoAppBar } from '../../signin/widgets/app_bars';
-import { EmailField } from '../../signin/widgets/form_field';
-import { blurFocused, CheckedForm, GreyContent } from '../../signin/widgets/form_page';
+import { LogoAppBar } from '../../../widgets/app_bars';
+import { EmailField } from '../../../widgets/form_field';
+import { blurFocused, CheckedForm, GreyContent } from '../../../widgets/form_page';
 import { isValidEmail } from '../../signin/validators';
-import { sendPasswordResetRequest } from '../controllers/forgot_password_request';
+import { ForgotPasswordRequest } from '../controllers/forgot_password_request';
 
-export function ForgotPasswordScreen() {
+export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
+  const { navigator, isTop } = useRoute();
+  const request = useScopedController(ForgotPasswordRequest);
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
   const trimmed = email.trim();
   const isValid = trimmed !== '' && isValidEmail(trimmed);
 
   // Only an empty field stops the request; the e-mail test just colours the button.
-  const doSendRequestPassword = () => {
+  const doSendRequestPassword = async () => {
     const message = email === '' ? 'Harap masukkan email' : null;
     setError(message);
     if (message) return;
-    void sendPasswordResetRequest(email);
+    if ((await request.send(email)) && isTop()) void navigator.offNamed('/forgot-success-screen');
   };
 
   return (
     <IonPage>
       <LogoAppBar />
       <GreyContent>
-        <CheckedForm onSubmit={doSendRequestPassword}>
-          <h1 style={{ fontSize: 20, fontWeight: 500, margin: '16px 0 4px' }}>Lupa Password</h1>
-          <p style={{ fontSize: 14, color: palette.secondary, margin: '0 0 24px' }}>
+        <CheckedForm onSubmit={() => void doSendRequestPassword()}>
+          <h1 className="form-page-title">Lupa Password</h1>
+          <p className="form-page-hint">
             Masukkan email Anda untuk mendapatkan link untuk mengatur ulang password Anda
           </p>
           <EmailField
@@ -38,11 +41,11 @@ export function ForgotPasswordScreen() {
             onChange={setEmail}
             onEnter={blurFocused}
           />
-          <div style={{ display: 'grid' }}>
-            <PrimaryButton label="Kirim" isEnabled={isValid} onPressed={doSendRequestPassword} />
+          <div className="button-row">
+            <PrimaryButton label="Kirim" isEnabled={isValid} onPressed={() => void doSendRequestPassword()} />
           </div>
         </CheckedForm>
       </GreyContent>
     </IonPage>
   );
-}
+});

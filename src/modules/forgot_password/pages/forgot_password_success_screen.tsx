@@ -1,4 +1,4 @@
-import { FirstRouteMessagePage } from '../../signin/widgets/illustrated_message';
+import { FirstRouteMessagePage } from '../../../widgets/illustrated_message';
 
 /** Back to the first route of the stack: the sign-in screen. */
 export function ForgotPasswordSuccessScreen() {

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useRoute } from '../../../routes/nav/route_context';
-import { BackAppBar } from '../../signin/widgets/app_bars';
+import { BackAppBar } from '../../../widgets/app_bars';
 import { KontakItem } from '../widgets/kontak_item';
 import { contactSettings, openContactLink } from '../contact_links';
 import { contactRows } from '../contact_rows';

@@ -1,34 +1,28 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { palette } from '../../../config/theme';
+import { observer } from 'mobx-react-lite';
 import { statusBarPort } from '../../../platform/status_bar';
-import { registry } from '../../../routes/registry';
-import { navigator } from '../../../routes/nav/navigator';
+import { useRoute, useScopedController } from '../../../routes/nav/route_context';
 import { PrimaryButton } from '../../../widgets/primary_button';
+import { LogoAppBar } from '../../../widgets/app_bars';
+import { EmailField, PasswordField } from '../../../widgets/form_field';
+import { blurFocused, CheckedForm, GreyContent } from '../../../widgets/form_page';
 import { SignInController } from '../controllers/sign_in_controller';
 import { checkAppUpdate } from '../controllers/check_app_update';
-import { LogoAppBar } from '../widgets/app_bars';
-import { EmailField, PasswordField } from '../widgets/form_field';
-import { blurFocused, CheckedForm, GreyContent } from '../widgets/form_page';
 import { isSignInFormValid, validateSignInEmail, validateSignInPassword } from '../validators';
+import './sign_in_screen.css';
 
-const link: CSSProperties = {
-  background: 'none',
-  border: 0,
-  padding: 0,
-  color: palette.primary,
-  font: 'inherit',
-  cursor: 'pointer',
-};
+interface SignInErrors {
+  email: string | null;
+  password: string | null;
+}
 
-export function SignInScreen() {
-  const [controller] = useState(() => registry.put(new SignInController()));
+export const SignInScreen = observer(function SignInScreen() {
+  const { navigator, isTop } = useRoute();
+  const controller = useScopedController(SignInController);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [errors, setErrors] = useState<{ email: string | null; password: string | null }>({
-    email: null,
-    password: null,
-  });
+  const [errors, setErrors] = useState<SignInErrors>({ email: null, password: null });
   const [hidden, setHidden] = useState(true);
   const passwordRef = useRef<HTMLDivElement>(null);
   const isValid = isSignInFormValid(email, password);
@@ -45,7 +39,7 @@ export function SignInScreen() {
     const next = { email: validateSignInEmail(email), password: validateSignInPassword(password) };
     setErrors(next);
     if (next.email || next.password) return;
-    if (await controller.login(email, password)) void navigator.offAllNamed('/home-screen');
+    if ((await controller.login(email, password)) && isTop()) void navigator.offAllNamed('/home-screen');
   };
 
   return (
@@ -53,10 +47,8 @@ export function SignInScreen() {
       <LogoAppBar />
       <GreyContent>
         <CheckedForm onSubmit={() => void doLogin()}>
-          <h1 style={{ fontSize: 20, fontWeight: 500, margin: '16px 0 4px' }}>Selamat Datang Kembali</h1>
-          <p style={{ fontSize: 16, color: palette.secondary, margin: '0 0 24px' }}>
-            Masuk untuk melanjutkan
-          </p>
+          <h1 className="form-page-title">Selamat Datang Kembali</h1>
+          <p className="form-page-hint large">Masuk untuk melanjutkan</p>
           <EmailField
             enterKeyHint="next"
             value={email}
@@ -77,21 +69,25 @@ export function SignInScreen() {
               onToggleHidden={() => setHidden((h) => !h)}
             />
           </div>
-          <div style={{ textAlign: 'right', margin: '0 0 24px' }}>
+          <div className="sign-in-forgot">
             <button
               type="button"
-              style={link}
+              className="text-link"
               onClick={() => void navigator.toNamed('/forgot-password-screen')}
             >
               Lupa Password?
             </button>
           </div>
-          <div style={{ display: 'grid' }}>
+          <div className="button-row">
             <PrimaryButton label="Masuk" isEnabled={isValid} onPressed={() => void doLogin()} />
           </div>
-          <p style={{ textAlign: 'center', margin: '24px 0 4px' }}>Belum memiliki akun?</p>
-          <div style={{ textAlign: 'center' }}>
-            <button type="button" style={link} onClick={() => void navigator.toNamed('/sign-up-screen')}>
+          <p className="sign-in-sign-up">Belum memiliki akun?</p>
+          <div className="sign-in-centre">
+            <button
+              type="button"
+              className="text-link"
+              onClick={() => void navigator.toNamed('/sign-up-screen')}
+            >
               Daftar Sekarang
             </button>
           </div>
@@ -99,4 +95,4 @@ export function SignInScreen() {
       </GreyContent>
     </IonPage>
   );
-}
+});

@@ -1,9 +1,11 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { Session } from '../../../data/local/session';
 import { navigator } from '../../../routes/nav/navigator';
 import { assetUrl } from '../../../utilities/asset_url';
 import { log } from '../../../utilities/logger';
+import './splash_screen.css';
 
 export const splashDelayMs = 3000;
 
@@ -19,7 +21,7 @@ export async function navigateNext(delay: (ms: number) => Promise<void> = wait):
   void navigator.offAllNamed(signedIn ? '/home-screen' : '/sign-in-screen');
 }
 
-export function SplashScreen() {
+export const SplashScreen = observer(function SplashScreen() {
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -28,14 +30,10 @@ export function SplashScreen() {
   }, []);
   return (
     <IonPage>
-      <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent scrollY={false} className="splash-content">
         {/* As wide as the screen, as high as its proportions; a taller picture is cut off at the bottom. */}
-        <img
-          src={assetUrl('assets/images/splash.jpg')}
-          alt=""
-          style={{ display: 'block', width: '100%', height: 'auto' }}
-        />
+        <img src={assetUrl('assets/images/splash.jpg')} alt="" className="splash-picture" />
       </IonContent>
     </IonPage>
   );
-}
+});

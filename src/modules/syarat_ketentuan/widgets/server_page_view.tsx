@@ -5,7 +5,7 @@ import { settings } from '../../../config/settings';
 import { linkOpenerPort } from '../../../platform/link_opener';
 import { originOf, webViewPort } from '../../../platform/web_view';
 import { useRoute } from '../../../routes/nav/route_context';
-import { BackAppBar } from '../../signin/widgets/app_bars';
+import { BackAppBar } from '../../../widgets/app_bars';
 
 /** A page the company server hosts, shown in the embedded view; links elsewhere open outside the app. */
 export function ServerPageView({ title, path }: { title: string; path: string }) {

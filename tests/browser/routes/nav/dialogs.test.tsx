@@ -5,6 +5,7 @@ import { NavHost } from '../../../../src/routes/nav/nav_host';
 import { showBottomSheet, showDialog } from '../../../../src/routes/nav/dialogs';
 import { navigator } from '../../../../src/routes/nav/navigator';
 import { showLoadingDialog } from '../../../../src/widgets/loading_dialog';
+import { wireRoutes } from '../../../../src/routes/wire_routes';
 
 setupIonicReact({ mode: 'md' });
 
@@ -18,6 +19,7 @@ const tapTopBarrier = () => {
 const START = '/dalam-pengembangan-screen';
 
 it('dialogs and sheets answer, dismiss and stack above the app page', async () => {
+  wireRoutes();
   const view = render(
     <IonApp>
       <NavHost initialRoute={START} />

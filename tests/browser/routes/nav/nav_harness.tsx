@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 import { Navigator } from '../../../../src/routes/nav/navigator';
 import { NavHost } from '../../../../src/routes/nav/nav_host';
 import { useRoute } from '../../../../src/routes/nav/route_context';
-import type { AppPage, RouteTable } from '../../../../src/routes/app_pages';
+import type { AppPage, RouteSpecMap, RouteTable } from '../../../../src/routes/nav/route_spec';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
@@ -50,7 +50,10 @@ export { testPage };
 export async function mountNav(options: { strict?: boolean; routes?: RouteTable } = {}) {
   lifecycle.mounts.clear();
   lifecycle.unmounts.clear();
-  const nav = new Navigator({ routes: options.routes ?? testRoutes(), strict: options.strict ?? true });
+  const nav = new Navigator<RouteSpecMap>({
+    routes: options.routes ?? testRoutes(),
+    strict: options.strict ?? true,
+  });
   const view = render(
     <IonApp>
       <NavHost navigator={nav} initialRoute="/a" />

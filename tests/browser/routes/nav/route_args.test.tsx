@@ -1,14 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import {
-  argBool,
-  argInt,
-  argRecord,
-  argText,
-  RouteArgError,
-  useRouteArgs,
-} from '../../../../src/routes/nav/route_args';
-import { RouteScope } from '../../../../src/routes/nav/route_context';
+import { argBool, argInt, argRecord, argText, RouteArgError } from '../../../../src/routes/nav/route_args';
+import { RouteScope, useRouteArgs } from '../../../../src/routes/nav/route_context';
 
 afterEach(cleanup);
 
@@ -41,7 +34,7 @@ describe('typed argument reads', () => {
 it('a screen reads its arguments once', () => {
   const seen: unknown[] = [];
   function Screen() {
-    const args = useRouteArgs<{ NEWS_ID: number }>();
+    const args = useRouteArgs<'/detail-berita-screen'>();
     seen.push(args);
     return <p>{args.NEWS_ID}</p>;
   }

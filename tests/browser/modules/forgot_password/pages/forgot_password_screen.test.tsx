@@ -1,47 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
-import { cleanup, render } from '@testing-library/react';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { ForgotPasswordScreen } from '../../../../../src/modules/forgot_password/pages/forgot_password_screen';
 import { AuthRepository } from '../../../../../src/data/repositories/auth_repository';
-import { FakeToaster, toaster } from '../../../../../src/platform/toast';
 import { navigator } from '../../../../../src/routes/nav/navigator';
-import { RouteScope } from '../../../../../src/routes/nav/route_context';
-
-import '@ionic/react/css/core.css';
-
-setupIonicReact({ mode: 'md' });
+import { renderScreen } from '../../../screen_harness';
 
 const emailField = () => page.getByRole('textbox', { name: 'Email', exact: true });
 const kirim = () => page.getByRole('button', { name: 'Kirim' });
 
-function mount() {
-  return render(
-    <IonApp>
-      <RouteScope name="/forgot-password-screen">
-        <ForgotPasswordScreen />
-      </RouteScope>
-    </IonApp>,
-  );
-}
+const mount = async () => ({ container: (await renderScreen('/forgot-password-screen')).page });
 
 describe('ForgotPasswordScreen', () => {
   let send: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
-    toaster.set(new FakeToaster());
-    void navigator.offAllNamed('/forgot-password-screen');
-    send = vi.spyOn(AuthRepository, 'forgotPassword').mockResolvedValue(true);
+    send = vi.spyOn(AuthRepository, 'forgotPassword').mockResolvedValue(false);
   });
 
   afterEach(() => {
-    cleanup();
     vi.restoreAllMocks();
-    toaster.reset();
   });
 
   it('an empty field shows its message and sends nothing; a text without at sign stays grey but is sent', async () => {
-    const view = mount();
+    const view = await mount();
     await kirim().click();
     await expect
       .poll(() => view.container.querySelector('ion-input')?.errorText)
@@ -55,8 +35,20 @@ describe('ForgotPasswordScreen', () => {
     await expect.poll(() => send.mock.calls).toEqual([['pegawai']]);
   });
 
+  it('an accepted request is replaced by its success screen; a double tap sends once', async () => {
+    send.mockResolvedValue(true);
+    await mount();
+    await emailField().fill(' pegawai@wirato.test ');
+    await kirim().click();
+    await kirim().click({ force: true }).catch(() => undefined);
+    await expect
+      .poll(() => navigator.store.pages.map((p) => p.name))
+      .toEqual(['/forgot-success-screen']);
+    expect(send.mock.calls).toEqual([['pegawai@wirato.test']]);
+  });
+
   it('the keyboard action only closes the keyboard; it does not send', async () => {
-    mount();
+    await mount();
     await emailField().fill('pegawai@wirato.test');
     await userEvent.keyboard('{Enter}');
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -1,51 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { cleanup, render } from '@testing-library/react';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { SignInScreen } from '../../../../../src/modules/signin/pages/sign_in_screen';
 import { SignInController } from '../../../../../src/modules/signin/controllers/sign_in_controller';
-import { FakeAppUpdater, appUpdatePort } from '../../../../../src/platform/app_update';
-import { FakeStatusBar, statusBarPort } from '../../../../../src/platform/status_bar';
-import { navigator } from '../../../../../src/routes/nav/navigator';
-import { RouteScope } from '../../../../../src/routes/nav/route_context';
-import { registry } from '../../../../../src/routes/registry';
-
-import '@ionic/react/css/core.css';
-
-setupIonicReact({ mode: 'md' });
+import { renderScreen } from '../../../screen_harness';
 
 const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
 
-function mount() {
-  return render(
-    <IonApp>
-      <RouteScope name="/sign-in-screen">
-        <SignInScreen />
-      </RouteScope>
-    </IonApp>,
-  );
-}
-
 describe('SignInScreen', () => {
-  let login: ReturnType<typeof vi.spyOn>;
+  let controller: SignInController;
+  let login: ReturnType<typeof vi.fn<SignInController['login']>>;
 
   beforeEach(() => {
-    appUpdatePort.set(new FakeAppUpdater());
-    statusBarPort.set(new FakeStatusBar());
-    void navigator.offAllNamed('/sign-in-screen');
-    login = vi.spyOn(SignInController.prototype, 'login').mockResolvedValue(false);
+    controller = new SignInController();
+    login = vi.fn<SignInController['login']>().mockResolvedValue(false);
+    controller.login = login;
   });
 
-  afterEach(() => {
-    cleanup();
-    vi.restoreAllMocks();
-    registry.delete(SignInController);
-    appUpdatePort.reset();
-    statusBarPort.reset();
+  const mount = async () => ({
+    container: (await renderScreen('/sign-in-screen', { controllers: [controller] })).page,
   });
 
   it('an address typed with a leading blank is refused although "Masuk" is drawn enabled', async () => {
-    const view = mount();
+    const view = await mount();
     await field('Email').fill(' pegawai@wirato.test');
     await field('Password').fill('wirato123');
     const button = () => view.container.querySelector('.primary-button')?.getAttribute('data-enabled');
@@ -57,7 +32,7 @@ describe('SignInScreen', () => {
   });
 
   it('the eye shows and hides the password without losing it, and the typed texts are sent as typed', async () => {
-    const view = mount();
+    const view = await mount();
     await field('Email').fill('pegawai@wirato.test');
     await field('Password').fill(' wirato123 ');
     const input = () => view.container.querySelectorAll('ion-input input')[1] as HTMLInputElement;

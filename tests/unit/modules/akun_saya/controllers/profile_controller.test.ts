@@ -88,9 +88,11 @@ describe('ProfileController', () => {
     expect(controller.user).toBe(user);
   });
 
-  it('every load notifies the observers of each transition, a repeated loading included', async () => {
+  it('overlapping loads: each loading is seen, and only the newer reply is kept', async () => {
+    const older = userWith(7, 7, null);
+    let releaseOlder!: (u: UserModel) => void;
     vi.spyOn(AuthRepository, 'getProfile')
-      .mockResolvedValueOnce(userWith(7, 7, null))
+      .mockReturnValueOnce(new Promise((resolve) => (releaseOlder = resolve)))
       .mockRejectedValueOnce(new FetchDataException('Tidak ada koneksi internet'));
     const controller = new ProfileController();
     const seen: string[] = [];
@@ -98,9 +100,30 @@ describe('ProfileController', () => {
       () => controller.profileState,
       (state) => seen.push(state.status.name),
     );
-    await Promise.all([controller.getProfile(), controller.getProfile()]);
+    const first = controller.getProfile();
+    expect(await controller.getProfile()).toBe(false);
+    releaseOlder(older);
+    expect(await first).toBe(false);
     stop();
-    expect(seen).toEqual(['loading', 'loading', 'completed', 'error']);
+    expect(seen).toEqual(['loading', 'loading', 'error']);
+    expect(controller.user).toBeUndefined();
+  });
+
+  it('the role getters follow a newly loaded user', async () => {
+    vi.spyOn(AuthRepository, 'getProfile')
+      .mockResolvedValueOnce(userWith(7, 8, null))
+      .mockResolvedValueOnce(userWith(7, 7, null));
+    const controller = new ProfileController();
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => controller.isManager,
+      (v) => seen.push(v),
+      { fireImmediately: true },
+    );
+    await controller.getProfile();
+    await controller.getProfile();
+    stop();
+    expect(seen).toEqual([false, true]);
   });
 
   it('a saved name and phone return to the first route, which sees the reload at once', async () => {

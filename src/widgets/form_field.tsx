@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
-import { IonInput } from '../../../widgets/ionic/lazy_ionic';
+import { IonInput } from './ionic/lazy_ionic';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
 export interface FormFieldProps {

@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
-import { SmallButton } from '../../../widgets/small_button';
-import { assetUrl } from '../../../utilities/asset_url';
-import { navigator } from '../../../routes/nav/navigator';
+import { SmallButton } from './small_button';
+import { assetUrl } from '../utilities/asset_url';
+import { navigator } from '../routes/nav/navigator';
 import { LogoAppBar } from './app_bars';
 import { GreyContent } from './form_page';
 

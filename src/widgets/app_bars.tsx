@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { assetUrl } from '../../../utilities/asset_url';
+import { assetUrl } from '../utilities/asset_url';
 
 /** The app's logo at the start of the bar, no back arrow. */
 export function LogoAppBar() {

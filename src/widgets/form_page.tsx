@@ -1,10 +1,10 @@
-import type { CSSProperties, FormEvent, ReactNode } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import { palette } from '../../../config/theme';
+import './widgets.css';
 
 /** The grey body of the sign-in and password screens. */
 export function GreyContent({ children }: { children: ReactNode }) {
-  return <IonContent style={{ '--background': palette.pageGrey } as CSSProperties}>{children}</IonContent>;
+  return <IonContent className="grey-content">{children}</IonContent>;
 }
 
 /** A form that checks its fields itself: the browser's checks are off and a submit stays on the page. */
@@ -14,7 +14,7 @@ export function CheckedForm({ onSubmit, children }: { onSubmit: () => void; chil
     onSubmit();
   };
   return (
-    <form noValidate style={{ padding: 16 }} onSubmit={submit}>
+    <form noValidate className="checked-form" onSubmit={submit}>
       {children}
     </form>
   );

@@ -1,0 +1,20 @@
+// Hands the app's navigator its route table and sends a refused session back to the sign-in screen.
+import { setUnauthorizedHandler } from '../data/network/network_service';
+import { log } from '../utilities/logger';
+import { AppPages } from './app_pages';
+import { navigator } from './nav/navigator';
+
+export const signInRoute = '/sign-in-screen';
+
+/** A 401 anywhere ends the session; on the sign-in screen itself (a refused sign-in) the typed values stay. */
+export function goToSignInOnUnauthorized(): void {
+  if (navigator.store.currentPage?.name === signInRoute) return;
+  Promise.resolve(navigator.offAllNamed(signInRoute)).catch((error: unknown) =>
+    log('NAVIGATOR', `Sign-in route failed: ${String(error)}`),
+  );
+}
+
+export function wireRoutes(): void {
+  navigator.install(AppPages);
+  setUnauthorizedHandler(goToSignInOnUnauthorized);
+}

@@ -1,0 +1,32 @@
+// One request state on screen: its skeleton while it loads, the error view with "Muat Ulang", or the data.
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Status, type ResponseCall } from '../data/network/response_call';
+import { ErrorPageBuilder } from './error_page_builder';
+
+export const noDataMessage = 'tidak ada data';
+
+export interface ResponseViewProps {
+  state: ResponseCall<unknown>;
+  /** Shown while iddle or loading: the screen's skeleton. */
+  loading: ReactNode;
+  /** "Muat Ulang" on the error view. */
+  onRetry: () => void;
+  /** A completed load with nothing to show: the no-data view, with the same retry. */
+  isEmpty?: boolean;
+  /** Replaces the full-page error view, for a state shown inside a larger page. */
+  error?: (message: string) => ReactNode;
+  /** The data view; called only once the state is completed. */
+  children: () => ReactNode;
+}
+
+export const ResponseView = observer(function ResponseView(props: ResponseViewProps) {
+  const { state, loading, onRetry, isEmpty, error, children } = props;
+  if (state.status === Status.error) {
+    const message = state.message ?? '';
+    return <>{error ? error(message) : <ErrorPageBuilder message={message} onRetry={onRetry} />}</>;
+  }
+  if (state.status !== Status.completed) return <>{loading}</>;
+  if (isEmpty) return <ErrorPageBuilder message={noDataMessage} onRetry={onRetry} />;
+  return <>{children()}</>;
+});
