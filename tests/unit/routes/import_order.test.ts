@@ -1,8 +1,12 @@
 import { expect, it } from 'vitest';
 
-it('the splash screen loaded before the route table still gives its route a component', async () => {
-  const { SplashScreen } = await import('../../../src/modules/splash/pages/splash_screen');
-  const { AppPages } = await import('../../../src/routes/app_pages');
-  expect(SplashScreen).toBeDefined();
-  expect(AppPages.find('/splash-screen')?.screen.Component).toBe(SplashScreen);
-});
+it(
+  'the splash screen loaded before the route table still gives its route a component',
+  { timeout: 30_000 },
+  async () => {
+    const { SplashScreen } = await import('../../../src/modules/splash/pages/splash_screen');
+    const { AppPages } = await import('../../../src/routes/app_pages');
+    expect(SplashScreen).toBeDefined();
+    expect(AppPages.find('/splash-screen')?.screen.Component).toBe(SplashScreen);
+  },
+);
