@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 
 const serverPort = process.env.PORT ?? '8787';
-const env = { ...process.env, PORT: serverPort, VITE_API_SCHEME: 'http', VITE_API_AUTHORITY: `127.0.0.1:${serverPort}` };
+const env = { ...process.env, TEST_CONTROLS: '1', PORT: serverPort, VITE_API_SCHEME: 'http', VITE_API_AUTHORITY: `127.0.0.1:${serverPort}` };
 const children = [
   spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env }),
   spawn('npx', ['vite', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit', env }),

@@ -1,7 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
-import { requireToken, type AppEnv } from './http';
+import { isLoopbackOrigin, requireToken, type AppEnv } from './http';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
 import { informationRoutes } from './routes/information';
@@ -16,17 +16,6 @@ export interface AppOptions {
   /** The clock; tests pin it. */
   now?: () => Date;
   settings?: Partial<ServerSettings>;
-}
-
-/** Any page served from this machine may call the server: the app's dev and preview servers and tests. */
-export function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const { hostname, protocol } = new URL(origin);
-    if (protocol !== 'http:' && protocol !== 'https:') return false;
-    return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -59,6 +48,7 @@ export function createApp(options: AppOptions = {}): StandInApp {
       password: settings.demoPassword,
       workStart: settings.workStart,
       workEnd: settings.workEnd,
+      uploadsMaxBytes: settings.uploadsMaxBytes,
     });
   const state = seed();
   const app = new Hono<AppEnv>();
@@ -89,7 +79,7 @@ export function createApp(options: AppOptions = {}): StandInApp {
   requestRoutes(app, state);
   informationRoutes(app, state);
   pageRoutes(app, state);
-  controlRoutes(app, state, seed);
+  if (settings.testControls) controlRoutes(app, state, seed);
 
   app.notFound((c) => c.json({ message: 'Halaman tidak ditemukan' }, 404));
   app.onError((err, c) => {

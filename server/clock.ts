@@ -66,12 +66,6 @@ export function daysBetween(from: Day, to: Day): number {
   return Math.round((at(to, 12).getTime() - at(from, 12).getTime()) / DAY_MS);
 }
 
-export function eachDay(from: Day, to: Day): Day[] {
-  const days: Day[] = [];
-  for (let d = from; d <= to; d = addDays(d, 1)) days.push(d);
-  return days;
-}
-
 /** First day (the 16th) of the pay period that holds the day; periods run from the 16th to the 15th. */
 export function periodStart(day: Day): Day {
   const [y, m, d] = day.split('-').map(Number);

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
 import { isJpeg, isJpegType, MAX_UPLOAD_BYTES } from './files/jpeg';
-import { fileUrl, type Account, type Employee, type State } from './state';
+import { fileUrl, type Account, type Employee, type State, type StoredFile } from './state';
 
 export interface AppEnv {
   Variables: { account: Account; employee: Employee; token: string };
@@ -71,6 +71,26 @@ export class Rules {
     return n;
   }
 
+  maxLength(key: string, label: string, max: number): boolean {
+    const v = text(this.body, key);
+    return this.check(v === undefined || v.length <= max, key, `Kolom ${label} maksimal ${max} karakter.`);
+  }
+
+  /** A required text field of at most `max` characters. */
+  requiredText(key: string, label: string, max: number): string | undefined {
+    const v = this.required(key, label);
+    return v !== undefined && this.maxLength(key, label, max) ? v : undefined;
+  }
+
+  /** A finite number within ±`limit`: ±90 for a latitude, ±180 for a longitude. */
+  coordinate(key: string, label: string, limit: 90 | 180): number | undefined {
+    const n = this.number(key, label);
+    if (n === undefined) return undefined;
+    return this.check(Math.abs(n) <= limit, key, `${label[0].toUpperCase()}${label.slice(1)} tidak valid.`)
+      ? n
+      : undefined;
+  }
+
   /** A new password and its confirmation, by the account rules (6 to 16 characters, both equal). */
   newPassword(key: string, label: string): string | undefined {
     const password = this.required(key, label);
@@ -130,11 +150,47 @@ export async function jpegPart(body: Fields, key: string, rules: Rules): Promise
   return bytes;
 }
 
-/** Keeps an uploaded photo under an unguessable name and returns its address. */
-export function storeUpload(state: State, bytes: Uint8Array): string {
-  const path = `/storage/uploads/${randomBytes(16).toString('hex')}.jpeg`;
+const UPLOADS = '/storage/uploads/';
+
+/** Frees an upload by its address; seeded files stay. */
+export function dropUpload(state: State, url: string): void {
+  const path = url.startsWith(state.baseUrl) ? url.slice(state.baseUrl.length) : null;
+  if (path?.startsWith(UPLOADS)) state.files.delete(path);
+}
+
+function uploadBytes(file: StoredFile): number {
+  return typeof file.bytes === 'function' ? 0 : file.bytes.length;
+}
+
+/**
+ * Keeps an uploaded photo under an unguessable name and returns its address. The upload it replaces (an
+ * older avatar, say) is dropped, and beyond the cap the oldest uploads go, so memory stays bounded.
+ */
+export function storeUpload(state: State, bytes: Uint8Array, replaces?: string | null): string {
+  if (replaces) dropUpload(state, replaces);
+  const path = `${UPLOADS}${randomBytes(16).toString('hex')}.jpeg`;
   state.files.set(path, { type: 'image/jpeg', bytes });
+  let total = 0;
+  for (const [p, file] of state.files) if (p.startsWith(UPLOADS)) total += uploadBytes(file);
+  // Map order is insertion order: the first uploads found are the oldest.
+  for (const [p, file] of state.files) {
+    if (total <= state.uploadsMaxBytes || p === path) break;
+    if (!p.startsWith(UPLOADS)) continue;
+    total -= uploadBytes(file);
+    state.files.delete(p);
+  }
   return fileUrl(state, path);
+}
+
+/** Any page served from this machine may call the server: the app's dev and preview servers and tests. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    if (protocol !== 'http:' && protocol !== 'https:') return false;
+    return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+  } catch {
+    return false;
+  }
 }
 
 export function requireToken(state: State): MiddlewareHandler<AppEnv> {

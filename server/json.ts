@@ -1,5 +1,5 @@
 // The company's JSON shapes of every record, built from the in-memory state.
-import { dayOf, eachDay, localText, longDate, utcText, weekday, type Day } from './clock';
+import { daysBetween, dayOf, localText, longDate, utcText, weekday, type Day } from './clock';
 import {
   departmentOf,
   employeeById,
@@ -147,8 +147,17 @@ export function plainCategoryJson(c: Category): Json {
 }
 
 /** Days of a date range counted as the company counts absence: working days, both ends included. */
+/** Working days (Monday to Friday) from start to end, both included; counted, not listed, so any span is quick. */
 export function durationDays(start: Day, end: Day): number {
-  return eachDay(start, end).filter((d) => weekday(d) !== 0 && weekday(d) !== 6).length;
+  const days = daysBetween(start, end) + 1;
+  if (days <= 0) return 0;
+  const first = weekday(start);
+  let count = Math.floor(days / 7) * 5;
+  for (let i = 0; i < days % 7; i++) {
+    const wd = (first + i) % 7;
+    if (wd !== 0 && wd !== 6) count++;
+  }
+  return count;
 }
 
 export function requestJson(state: State, r: Request): Json {

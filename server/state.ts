@@ -301,6 +301,8 @@ export interface State {
   notifications: Notification[];
   payslips: Payslip[];
   files: Map<string, StoredFile>;
+  /** Cap on the bytes of all uploads kept in `files`. */
+  uploadsMaxBytes: number;
   workWindow: WorkWindow | null;
   fixedWindow: { start: number; end: number } | null;
   seq: Map<string, number>;

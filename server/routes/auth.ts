@@ -23,6 +23,8 @@ export function authRoutes(app: Hono<AppEnv>, state: State): void {
     const rules = new Rules(body);
     const email = rules.required('email');
     const password = rules.required('password');
+    rules.maxLength('fcm_token', 'token FCM', 1024);
+    rules.maxLength('device_id', 'id perangkat', 255);
     if (!rules.ok) return invalid(c, rules.errors);
     const account = state.accounts.find((a) => a.email.toLowerCase() === email!.trim().toLowerCase());
     if (!account) return message(c, 404, 'Akun tidak ditemukan');
@@ -48,11 +50,11 @@ export function authRoutes(app: Hono<AppEnv>, state: State): void {
   app.post('/api/register', async (c) => {
     const body = await fields(c);
     const rules = new Rules(body);
-    const name = rules.required('name', 'nama');
+    const name = rules.requiredText('name', 'nama', 100);
     const nip = rules.required('nip', 'NIP');
     const nik = rules.required('nik', 'NIK');
-    rules.required('phone', 'nomor telepon');
-    const email = rules.required('email');
+    rules.requiredText('phone', 'nomor telepon', 20);
+    const email = rules.requiredText('email', 'email', 255);
     const password = rules.newPassword('password', 'password');
     if (email) rules.check(EMAIL.test(email.trim()), 'email', 'Format email tidak valid.');
     const photo = await jpegPart(body, 'foto_ktp', rules);
@@ -64,7 +66,7 @@ export function authRoutes(app: Hono<AppEnv>, state: State): void {
     if (state.accounts.some((a) => a.email.toLowerCase() === email!.trim().toLowerCase())) {
       return invalid(c, { email: ['Email sudah digunakan.'] });
     }
-    employee.idCardScan = storeUpload(state, photo);
+    employee.idCardScan = storeUpload(state, photo, employee.idCardScan);
     employee.idCardVerified = 0;
     employee.phone = text(body, 'phone')!.trim();
     state.accounts.push({
@@ -119,24 +121,42 @@ export function authRoutes(app: Hono<AppEnv>, state: State): void {
     const account = c.get('account');
     if (account.password !== old) return message(c, 400, 'Password lama salah');
     account.password = password!;
+    // Sessions elsewhere were opened with the old password: only this one stays.
+    for (const [token, accountId] of state.tokens)
+      if (accountId === account.id && token !== c.get('token')) state.tokens.delete(token);
     return c.json({ success: 'Password berhasil diperbarui' });
   });
 
-  // Both uploads take one JPEG part and answer with a success text.
-  const upload = (path: string, part: string, keep: (c: Ctx, url: string) => string) =>
+  // Both uploads take one JPEG part, replace the photo they keep, and answer with a success text.
+  const upload = (
+    path: string,
+    part: string,
+    current: (c: Ctx) => string | null,
+    keep: (c: Ctx, url: string) => string,
+  ) =>
     app.post(path, async (c) => {
       const body = await fields(c);
       const rules = new Rules(body);
       const bytes = await jpegPart(body, part, rules);
       if (!bytes) return invalid(c, rules.errors);
-      return c.json({ success: keep(c, storeUpload(state, bytes)) });
+      return c.json({ success: keep(c, storeUpload(state, bytes, current(c))) });
     });
-  upload('/api/v1/uploadAvatar', 'avatar', (c, url) => {
-    c.get('account').avatar = url;
-    return 'Foto profil berhasil diperbarui';
-  });
-  upload('/api/v1/uploadIDCard', 'id_card_scan', (c, url) => {
-    Object.assign(c.get('employee'), { idCardScan: url, idCardVerified: 0, rejectedReason: null });
-    return 'Foto KTP berhasil diunggah dan menunggu verifikasi';
-  });
+  upload(
+    '/api/v1/uploadAvatar',
+    'avatar',
+    (c) => c.get('account').avatar,
+    (c, url) => {
+      c.get('account').avatar = url;
+      return 'Foto profil berhasil diperbarui';
+    },
+  );
+  upload(
+    '/api/v1/uploadIDCard',
+    'id_card_scan',
+    (c) => c.get('employee').idCardScan,
+    (c, url) => {
+      Object.assign(c.get('employee'), { idCardScan: url, idCardVerified: 0, rejectedReason: null });
+      return 'Foto KTP berhasil diunggah dan menunggu verifikasi';
+    },
+  );
 }

@@ -1,11 +1,19 @@
-// Test controls of the stand-in server: start over from the seed, or set today's work window.
+// Test controls of the stand-in server: start over from the seed, or set today's work window. Mounted only
+// when the settings enable them.
 import type { Hono } from 'hono';
 import { at, dayOf, parseClock } from '../clock';
-import { fields, invalid, Rules, type AppEnv } from '../http';
+import { fields, invalid, isLoopbackOrigin, message, Rules, type AppEnv } from '../http';
 import type { State } from '../state';
 import { setWorkWindow } from '../work_time';
 
 export function controlRoutes(app: Hono<AppEnv>, state: State, reseed: () => State): void {
+  // A page of another site could post a form here; the tests and tools send no Origin or a local one.
+  app.use('/__control/*', async (c, next) => {
+    const origin = c.req.header('origin');
+    if (origin !== undefined && !isLoopbackOrigin(origin)) return message(c, 403, 'Origin tidak diizinkan');
+    await next();
+  });
+
   app.post('/__control/reset', (c) => {
     Object.assign(state, reseed());
     return c.json({ success: 'reset' });

@@ -58,9 +58,9 @@ export function informationRoutes(app: Hono<AppEnv>, state: State): void {
     const rules = new Rules(body);
     const employee = c.get('employee');
     const nip = rules.required('nip', 'NIP');
-    const text = rules.required('description', 'keterangan');
-    const lat = rules.number('lat', 'latitude');
-    const long = rules.number('long', 'longitude');
+    const text = rules.requiredText('description', 'keterangan', 1000);
+    const lat = rules.coordinate('lat', 'latitude', 90);
+    const long = rules.coordinate('long', 'longitude', 180);
     if (nip !== undefined)
       rules.check(nip.trim() === employee.nip, 'nip', 'NIP tidak sesuai dengan akun Anda.');
     const photo = await jpegPart(body, 'attachment', rules);
@@ -80,9 +80,9 @@ export function informationRoutes(app: Hono<AppEnv>, state: State): void {
 
   app.post('/api/v1/scanActivity', async (c) => {
     const rules = new Rules(await fields(c));
-    const code = rules.required('kode_kegiatan', 'kode kegiatan');
-    const lat = rules.number('lat', 'latitude');
-    const long = rules.number('long', 'longitude');
+    const code = rules.requiredText('kode_kegiatan', 'kode kegiatan', 50);
+    const lat = rules.coordinate('lat', 'latitude', 90);
+    const long = rules.coordinate('long', 'longitude', 180);
     if (!rules.ok) return invalid(c, rules.errors);
     const activity = state.activityCodes.get(code!.trim().toUpperCase());
     // Not a 404: the app shows every 404 of a form post as an unknown account.

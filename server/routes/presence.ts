@@ -156,8 +156,8 @@ export function presenceRoutes(app: Hono<AppEnv>, state: State): void {
 
   app.post('/api/v1/updateAppVersion', async (c) => {
     const rules = new Rules(await fields(c));
-    const version = rules.required('app_version', 'versi aplikasi');
-    const android = rules.required('android_version', 'versi android');
+    const version = rules.requiredText('app_version', 'versi aplikasi', 50);
+    const android = rules.requiredText('android_version', 'versi android', 50);
     if (!rules.ok) return invalid(c, rules.errors);
     Object.assign(c.get('account'), { appVersion: version, androidVersion: android });
     return c.json({ success: 'Versi aplikasi diperbarui' });
@@ -199,12 +199,10 @@ async function postAttendance(c: Ctx, state: State) {
   const body = await fields(c);
   const rules = new Rules(body);
   const attendanceId = rules.integer('attendance_id', 'attendance_id');
-  const lat = rules.number('lat', 'latitude');
-  const long = rules.number('long', 'longitude');
+  const lat = rules.coordinate('lat', 'latitude', 90);
+  const long = rules.coordinate('long', 'longitude', 180);
   const type = rules.required('type', 'tipe');
   if (type) rules.check(type === 'IN' || type === 'OUT', 'type', 'Kolom tipe harus IN atau OUT.');
-  if (lat !== undefined) rules.check(Math.abs(lat) <= 90, 'lat', 'Latitude tidak valid.');
-  if (long !== undefined) rules.check(Math.abs(long) <= 180, 'long', 'Longitude tidak valid.');
   const photo = await jpegPart(body, 'attachment', rules);
   if (!rules.ok || !photo) return invalid(c, rules.errors);
   const employee = c.get('employee');

@@ -4,6 +4,7 @@ import { clockText, dayOf, parseClock, parseDay, type Day } from '../clock';
 import { workWindow } from '../work_time';
 import { approvalJson, durationDays, leaveCategoryJson, plainCategoryJson, requestJson } from '../json';
 import {
+  dropUpload,
   fields,
   idParam,
   invalid,
@@ -145,24 +146,36 @@ function period(c: Ctx): { start: Day; end: Day } | Record<string, string[]> {
   return rules.ok ? { start: start!, end: end! } : rules.errors;
 }
 
-function dateRange(rules: Rules, startKey: string, endKey: string): [Day, Day] | undefined {
-  const start = rules.required(startKey, 'tanggal mulai');
-  const end = rules.required(endKey, 'tanggal selesai');
-  const s = parseDay(start);
-  const e = parseDay(end);
-  if (start !== undefined && !s) rules.check(false, startKey, 'Format tanggal harus y-MM-dd.');
-  if (end !== undefined && !e) rules.check(false, endKey, 'Format tanggal harus y-MM-dd.');
+/** Requests may name days from five years back to five years ahead. */
+const YEARS_AROUND = 5;
+
+/** A required "y-MM-dd" field within the years around the current one. */
+function dayField(rules: Rules, state: State, key: string, label: string): Day | undefined {
+  const raw = rules.required(key, label);
+  if (raw === undefined) return undefined;
+  const day = parseDay(raw);
+  if (!rules.check(day !== null, key, 'Format tanggal harus y-MM-dd.')) return undefined;
+  const year = Number(dayOf(state.now()).slice(0, 4));
+  const within = Math.abs(Number(day!.slice(0, 4)) - year) <= YEARS_AROUND;
+  return rules.check(
+    within,
+    key,
+    `Tanggal harus di antara tahun ${year - YEARS_AROUND} dan ${year + YEARS_AROUND}.`,
+  )
+    ? day!
+    : undefined;
+}
+
+function dateRange(rules: Rules, state: State, startKey: string, endKey: string): [Day, Day] | undefined {
+  const s = dayField(rules, state, startKey, 'tanggal mulai');
+  const e = dayField(rules, state, endKey, 'tanggal selesai');
   if (s && e && !rules.check(e >= s, endKey, 'Tanggal selesai harus sama dengan atau sesudah tanggal mulai.'))
     return undefined;
   return s && e ? [s, e] : undefined;
 }
 
-function oneDate(rules: Rules, key: string): Day | undefined {
-  const raw = rules.required(key, 'tanggal');
-  if (raw === undefined) return undefined;
-  const day = parseDay(raw);
-  rules.check(day !== null, key, 'Format tanggal harus y-MM-dd.');
-  return day ?? undefined;
+function oneDate(rules: Rules, state: State, key: string): Day | undefined {
+  return dayField(rules, state, key, 'tanggal');
 }
 
 function description(rules: Rules): string | undefined {
@@ -171,9 +184,22 @@ function description(rules: Rules): string | undefined {
   return d?.trim();
 }
 
-/** Leave days of the current year that count against the annual quota (not rejected at either level). */
-export function quotaOf(state: State, employeeId: number): { total: number; sisa: number; max: number } {
-  const year = dayOf(state.now()).slice(0, 4);
+/** Working days of a span that fall in one calendar year. */
+function daysInYear(start: Day, end: Day, year: string): number {
+  const from = start > `${year}-01-01` ? start : `${year}-01-01`;
+  const to = end < `${year}-12-31` ? end : `${year}-12-31`;
+  return from <= to ? durationDays(from, to) : 0;
+}
+
+/**
+ * Annual leave days of a year (the current one unless named) that count against that year's quota: those
+ * not rejected at either level, each day in the year it falls in.
+ */
+export function quotaOf(
+  state: State,
+  employeeId: number,
+  year = dayOf(state.now()).slice(0, 4),
+): { total: number; sisa: number; max: number } {
   const total = state.requests
     .filter(
       (r): r is LeaveRequest =>
@@ -181,11 +207,19 @@ export function quotaOf(state: State, employeeId: number): { total: number; sisa
         r.employeeId === employeeId &&
         r.categoryId === ANNUAL_LEAVE &&
         r.approval !== 2 &&
-        r.approvalDirector !== 2 &&
-        r.startDate.startsWith(year),
+        r.approvalDirector !== 2,
     )
-    .reduce((sum, r) => sum + durationDays(r.startDate, r.endDate), 0);
+    .reduce((sum, r) => sum + daysInYear(r.startDate, r.endDate, year), 0);
   return { total, sisa: Math.max(0, ANNUAL_QUOTA - total), max: ANNUAL_QUOTA };
+}
+
+/** Whether each year the span touches has quota left for its days of the span. */
+function quotaCovers(state: State, employeeId: number, [start, end]: [Day, Day]): boolean {
+  for (let y = Number(start.slice(0, 4)); y <= Number(end.slice(0, 4)); y++) {
+    const year = String(y);
+    if (quotaOf(state, employeeId, year).sisa < daysInYear(start, end, year)) return false;
+  }
+  return true;
 }
 
 function base(state: State, employee: Employee, kind: Kind, text: string) {
@@ -250,14 +284,14 @@ const SUBMISSIONS: Submission[] = [
     kind: 'leave',
     read: (rules, state, employee) => {
       const category = rules.oneOf('category_id', 'kategori cuti', state.leaveCategories);
-      const range = dateRange(rules, 'start_date', 'end_date');
+      const range = dateRange(rules, state, 'start_date', 'end_date');
       if (!category || !range) return undefined;
       const days = durationDays(...range);
       if (days === 0) return { refuse: [400, 'Tanggal cuti hanya berisi hari libur'] };
       if (days > (category.maximumDay ?? days)) {
         return { refuse: [400, `Durasi cuti melebihi batas ${category.maximumDay} hari`] };
       }
-      if (category.id === ANNUAL_LEAVE && quotaOf(state, employee.id).sisa < days) {
+      if (category.id === ANNUAL_LEAVE && !quotaCovers(state, employee.id, range)) {
         return { refuse: [400, 'Sisa kuota cuti Anda tidak mencukupi'] };
       }
       const overlap = state.requests.some(
@@ -286,7 +320,7 @@ const SUBMISSIONS: Submission[] = [
     photo: ['attachment', 'attachment'],
     read: (rules, state) => {
       const category = rules.oneOf('category_id', 'kategori izin', state.permitCategories);
-      const range = dateRange(rules, 'start_date', 'end_date');
+      const range = dateRange(rules, state, 'start_date', 'end_date');
       return category && range
         ? { categoryId: category.id, startDate: range[0], endDate: range[1] }
         : undefined;
@@ -317,7 +351,7 @@ const SUBMISSIONS: Submission[] = [
     kind: 'overtime',
     photo: ['photo', 'photo'],
     read: (rules, state) => {
-      const date = oneDate(rules, 'date');
+      const date = oneDate(rules, state, 'date');
       if (!date) return undefined;
       // Overtime runs from the end of the work window to the request, in quarter hours.
       const end = workWindow(state).end;
@@ -335,8 +369,8 @@ const SUBMISSIONS: Submission[] = [
     path: '/api/v1/businnessTrip',
     kind: 'businessTrip',
     photo: ['photo', 'photo'],
-    read: (rules) => {
-      const range = dateRange(rules, 'departure_date', 'return_date');
+    read: (rules, state) => {
+      const range = dateRange(rules, state, 'departure_date', 'return_date');
       return range && { departureDate: range[0], returnDate: range[1] };
     },
   },
@@ -344,8 +378,8 @@ const SUBMISSIONS: Submission[] = [
     path: '/api/v1/attentionleader',
     kind: 'attention',
     photo: ['photo', 'photo'],
-    read: (rules) => {
-      const date = oneDate(rules, 'date');
+    read: (rules, state) => {
+      const date = oneDate(rules, state, 'date');
       return date ? { date } : undefined;
     },
   },
@@ -353,35 +387,40 @@ const SUBMISSIONS: Submission[] = [
     path: '/api/v1/outofrange',
     kind: 'outRange',
     photo: ['photo', 'photo'],
-    read: (rules) => {
-      const date = oneDate(rules, 'submission_date');
+    read: (rules, state) => {
+      const date = oneDate(rules, state, 'submission_date');
       return date ? { date } : undefined;
     },
   },
 ];
 
-/** Validates and builds a request from a submission's fields; answers a refusal reply instead when it fails. */
+/**
+ * Validates a submission's fields and hands the built request to `apply`, or answers the refusal. The photo
+ * is read first: from the checks against the stored requests (quota, overlap) through `apply` nothing
+ * awaits, so two submissions cannot both pass them.
+ */
 async function buildRequest(
   c: Ctx,
   state: State,
   submission: Submission,
   body: Fields,
-): Promise<Response | Request> {
+  apply: (r: Request) => Response,
+): Promise<Response> {
   const rules = new Rules(body);
   const employee = c.get('employee');
+  const photo = submission.photo && (await jpegPart(body, submission.photo[0], rules));
   const text = description(rules);
   const own = submission.read(rules, state, employee);
-  const photo = submission.photo && (await jpegPart(body, submission.photo[0], rules));
   if (!rules.ok || !own || text === undefined || (submission.photo && !photo))
     return invalid(c, rules.errors);
   if ('refuse' in own) return message(c, ...(own as Refusal).refuse);
   const stored = submission.photo && photo ? { [submission.photo[1]]: storeUpload(state, photo) } : {};
-  return {
+  return apply({
     ...base(state, employee, submission.kind, text),
     kind: submission.kind,
     ...own,
     ...stored,
-  } as Request;
+  } as Request);
 }
 
 function canDecide(state: State, decider: Employee, r: Request, directorLevel: boolean): boolean {
@@ -396,6 +435,7 @@ async function decide(c: Ctx, state: State, route: DecisionRoute) {
   const rules = new Rules(body);
   const id = rules.integer('id', 'id');
   const code = rules.integer(route.statusKey, 'status persetujuan');
+  rules.maxLength(route.reasonKey, 'alasan penolakan', 1000);
   if (code !== undefined)
     rules.check(code === 1 || code === 2, route.statusKey, 'Status persetujuan harus 1 atau 2.');
   const r = id === undefined ? undefined : find(state, route.kind, id);
@@ -500,8 +540,7 @@ export function requestRoutes(app: Hono<AppEnv>, state: State): void {
 
   for (const submission of SUBMISSIONS) {
     app.post(submission.path, async (c) => {
-      const result = await buildRequest(c, state, submission, await fields(c));
-      return result instanceof Response ? result : submitted(c, state, result);
+      return buildRequest(c, state, submission, await fields(c), (r) => submitted(c, state, r));
     });
   }
 
@@ -512,16 +551,23 @@ export function requestRoutes(app: Hono<AppEnv>, state: State): void {
     if (!permit || permit.employeeId !== c.get('employee').id)
       return message(c, 404, 'Data izin tidak ditemukan');
     if (permit.approval !== 0) return message(c, 400, 'Izin yang sudah diproses tidak dapat diubah');
-    const result = await buildRequest(
+    return buildRequest(
       c,
       state,
       SUBMISSIONS.find((x) => x.kind === 'permit')!,
       body,
+      (result) => {
+        const { categoryId, startDate, endDate, description, attachment } = result as RequestOf<'permit'>;
+        // Decided while its photo was being read.
+        if (permit.approval !== 0) {
+          dropUpload(state, attachment);
+          return message(c, 400, 'Izin yang sudah diproses tidak dapat diubah');
+        }
+        dropUpload(state, permit.attachment);
+        Object.assign(permit, { categoryId, startDate, endDate, description, attachment });
+        return c.json({ success: 'Pengajuan izin berhasil diperbarui' });
+      },
     );
-    if (result instanceof Response) return result;
-    const { categoryId, startDate, endDate, description, attachment } = result as RequestOf<'permit'>;
-    Object.assign(permit, { categoryId, startDate, endDate, description, attachment });
-    return c.json({ success: 'Pengajuan izin berhasil diperbarui' });
   });
 
   for (const [path, kind] of DETAIL_PATHS) {

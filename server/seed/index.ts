@@ -12,6 +12,7 @@ export interface StateOptions {
   password: string;
   workStart?: string;
   workEnd?: string;
+  uploadsMaxBytes?: number;
 }
 
 export function createState(options: StateOptions): State {
@@ -46,6 +47,7 @@ export function createState(options: StateOptions): State {
     notifications: [],
     payslips: [],
     files: new Map(),
+    uploadsMaxBytes: options.uploadsMaxBytes ?? 64 * 1024 * 1024,
     workWindow: null,
     fixedWindow: start !== null && end !== null && end > start ? { start, end } : null,
     seq: new Map(),

@@ -1,0 +1,242 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- replies are checked by their shape */
+// The stand-in server under bad input: spans, field limits, uploads, quota races and the test controls.
+import { describe, expect, it } from 'vitest';
+import { durationDays } from '../../../server/json';
+import type { StandInApp } from '../../../server/app';
+import { form, get, JPEG, login, multipart, setup, T0 } from './server_support';
+
+const post = (app: StandInApp, path: string, fields: Record<string, string>, token: string, part?: string) =>
+  app.request(path, part ? multipart(fields, part, JPEG, 'image/jpeg', token) : form(fields, token));
+
+describe('working days of a span', () => {
+  it.each([
+    ['a weekday', '2026-03-10', '2026-03-10', 1],
+    ['a weekend', '2026-03-14', '2026-03-15', 0],
+    ['Friday to Monday', '2026-03-13', '2026-03-16', 2],
+    ['two weeks from a Sunday', '2026-03-08', '2026-03-21', 10],
+    ['across the year end', '2026-12-28', '2027-01-08', 10],
+    ['an end before the start', '2026-03-11', '2026-03-10', 0],
+  ])('%s', (_label, start, end, days) => {
+    expect(durationDays(start, end)).toBe(days);
+  });
+
+  it('counts a span of millennia without walking it', () => {
+    // 2026-01-05 is a Monday; 417 weeks of five days, then Monday to Wednesday.
+    expect(durationDays('2026-01-05', '2034-01-04')).toBe(417 * 5 + 3);
+    expect(durationDays('2026-01-05', '9999-12-31')).toBeGreaterThan(2_000_000);
+  });
+});
+
+describe('dates and spans of requests', () => {
+  const far = { start_date: '2027-01-04', end_date: '9999-12-31', description: 'Panjang' };
+  it.each([
+    ['/api/v1/leave', { ...far, category_id: '1' }, undefined, 'end_date'],
+    ['/api/v1/permit', { ...far, category_id: '1' }, 'attachment', 'end_date'],
+    ['/api/v1/overtime', { date: '1900-01-01', description: 'x' }, 'photo', 'date'],
+    [
+      '/api/v1/businnessTrip',
+      { departure_date: '2026-03-10', return_date: '2099-03-10', description: 'x' },
+      'photo',
+      'return_date',
+    ],
+    ['/api/v1/attentionleader', { date: '2040-01-01', description: 'x' }, 'photo', 'date'],
+    ['/api/v1/outofrange', { submission_date: '1800-01-01', description: 'x' }, 'photo', 'submission_date'],
+  ])('%s refuses a day outside the years around this one', async (path, fields, part, key) => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    const [res, health] = await Promise.all([post(app, path, fields, token, part), app.request('/health')]);
+    expect(res.status).toBe(422);
+    expect((await res.json())[key]).toEqual(['Tanggal harus di antara tahun 2021 dan 2031.']);
+    expect(health.status).toBe(200);
+  });
+
+  it('reads a stored span of any length at once', async () => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    expect(
+      (
+        await post(
+          app,
+          '/api/v1/permit',
+          { ...far, category_id: '1', end_date: '2031-12-31' },
+          token,
+          'attachment',
+        )
+      ).status,
+    ).toBe(200);
+    const permit = app.state.requests.find((r) => r.kind === 'permit' && r.description === 'Panjang')!;
+    Object.assign(permit, { endDate: '9999-12-31' });
+    const list = await get(app, '/api/v1/permit?start_date=2027-01-01&end_date=2027-01-31', token);
+    expect(list.body.data.find((p: any) => p.id === permit.id).duration).toBeGreaterThan(2_000_000);
+  });
+});
+
+describe('field limits', () => {
+  const long = (n: number) => 'x'.repeat(n);
+  it.each([
+    ['/api/v1/updateAppVersion', { app_version: long(51), android_version: '14' }, undefined, 'app_version'],
+    [
+      '/api/v1/activity',
+      { nip: '', description: long(1001), lat: '-7.79', long: '110.36' },
+      'attachment',
+      'description',
+    ],
+    ['/api/v1/activity', { nip: '', description: 'x', lat: '91', long: '110.36' }, 'attachment', 'lat'],
+    ['/api/v1/activity', { nip: '', description: 'x', lat: '-7.79', long: '-180.5' }, 'attachment', 'long'],
+    ['/api/v1/scanActivity', { kode_kegiatan: 'KGT-001', lat: '-90.01', long: '110.36' }, undefined, 'lat'],
+    ['/api/v1/scanActivity', { kode_kegiatan: 'KGT-001', lat: '-7.79', long: '1e3' }, undefined, 'long'],
+    [
+      '/api/v1/attendance',
+      { attendance_id: '1', lat: '-95', long: '110.36', type: 'IN' },
+      'attachment',
+      'lat',
+    ],
+  ])('%s refuses %j', async (path, fields, part, key) => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    const res = await post(app, path, fields, token, part);
+    expect(res.status).toBe(422);
+    expect(Object.keys(await res.json())).toContain(key);
+  });
+
+  it.each([
+    ['fcm_token', long(1025)],
+    ['device_id', long(256)],
+  ])('sign-in refuses a %s that long and keeps nothing', async (key, value) => {
+    const { app } = setup();
+    const res = await app.request(
+      '/api/login',
+      form({ email: 'pegawai@wirato.test', password: 'wirato123', [key]: value }),
+    );
+    expect(res.status).toBe(422);
+    expect(app.state.tokens.size).toBe(0);
+  });
+
+  it('refuses a rejection reason beyond 1000 characters', async () => {
+    const { app } = setup();
+    const staff = (await login(app, 'pegawai@wirato.test')).token;
+    const manager = (await login(app, 'manajer@wirato.test')).token;
+    await post(app, '/api/v1/homeearly', { submission_time: '14:00', description: 'x' }, staff);
+    const r = app.state.requests.at(-1)!;
+    const res = await post(
+      app,
+      '/api/v1/approvalHomeEarly',
+      { id: String(r.id), approval_manager: '2', rejected_reason: long(1001) },
+      manager,
+    );
+    expect(res.status).toBe(422);
+    expect(r.approval).toBe(0);
+  });
+});
+
+describe('uploads', () => {
+  const uploadBytes = (app: StandInApp) =>
+    [...app.state.files]
+      .filter(([path]) => path.startsWith('/storage/uploads/'))
+      .reduce((sum, [, f]) => sum + (f.bytes as Uint8Array).length, 0);
+
+  it('frees the avatar a new one replaces', async () => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    const avatar = async () => {
+      await post(app, '/api/v1/uploadAvatar', {}, token, 'avatar');
+      return new URL((await get(app, '/api/v1/user', token)).body.user.avatar).pathname;
+    };
+    const first = await avatar();
+    const second = await avatar();
+    expect((await app.request(first)).status).toBe(404);
+    expect((await app.request(second)).status).toBe(200);
+  });
+
+  it('keeps no more than the cap over many uploads, dropping the oldest', async () => {
+    const cap = 256 * 1024;
+    const { app } = setup(T0, { uploadsMaxBytes: cap });
+    const { token } = await login(app, 'pegawai@wirato.test');
+    const photo = new Uint8Array(60 * 1024);
+    photo.set(JPEG);
+    const paths: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      const res = await app.request(
+        '/api/v1/activity',
+        multipart(
+          { nip: '199205142018031001', description: `K${i}`, lat: '-7.79', long: '110.36' },
+          'attachment',
+          photo,
+          'image/jpeg',
+          token,
+        ),
+      );
+      expect(res.status).toBe(200);
+      paths.push(new URL(app.state.activities.at(-1)!.attachment!).pathname);
+      expect(uploadBytes(app)).toBeLessThanOrEqual(cap);
+    }
+    expect((await app.request(paths[0])).status).toBe(404);
+    expect((await app.request(paths[11])).status).toBe(200);
+    // Seeded pictures are not uploads and stay.
+    expect([...app.state.files.keys()].some((p) => !p.startsWith('/storage/uploads/'))).toBe(true);
+  });
+});
+
+describe('annual leave quota', () => {
+  const leave = (app: StandInApp, token: string, day: string) =>
+    post(
+      app,
+      '/api/v1/leave',
+      { category_id: '1', start_date: day, end_date: day, description: 'Cuti' },
+      token,
+    );
+  // Mondays to Fridays of January 2027, from Monday the 4th.
+  const january = Array.from({ length: 20 }, (_, i) => 4 + Math.floor(i / 5) * 7 + (i % 5)).map(
+    (d) => `2027-01-${String(d).padStart(2, '0')}`,
+  );
+
+  it("counts next year's leaves against next year's quota only", async () => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    const before = (await get(app, '/api/v1/quota', token)).body;
+    const statuses = [];
+    for (const day of january.slice(0, 13)) statuses.push((await leave(app, token, day)).status);
+    expect(statuses).toEqual([...Array(12).fill(200), 400]);
+    expect((await get(app, '/api/v1/quota', token)).body).toEqual(before);
+  });
+
+  it('lets only as many concurrent leaves through as the quota has days', async () => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    const replies = await Promise.all(january.map((day) => leave(app, token, day)));
+    expect(replies.filter((r) => r.status === 200)).toHaveLength(12);
+  });
+});
+
+describe('sessions and test controls', () => {
+  it("ends the account's other sessions when its password changes", async () => {
+    const { app } = setup();
+    const here = (await login(app, 'pegawai@wirato.test')).token;
+    const elsewhere = (await login(app, 'pegawai@wirato.test')).token;
+    const other = (await login(app, 'manajer@wirato.test')).token;
+    const change = await post(
+      app,
+      '/api/v1/profile/password',
+      { old_password: 'wirato123', password: 'rahasia99', password_confirmation: 'rahasia99' },
+      here,
+    );
+    expect(change.status).toBe(200);
+    expect((await get(app, '/api/v1/user', elsewhere)).status).toBe(401);
+    expect((await get(app, '/api/v1/user', here)).status).toBe(200);
+    expect((await get(app, '/api/v1/user', other)).status).toBe(200);
+  });
+
+  it.each([
+    ['off', false, undefined, 404],
+    ['on, no origin', true, undefined, 200],
+    ['on, a local page', true, 'http://127.0.0.1:5173', 200],
+    ['on, a foreign page', true, 'https://contoh.example', 403],
+  ])('controls %s: %s', async (_label, testControls, origin, status) => {
+    const { app } = setup(T0, { testControls });
+    const res = await app.request('/__control/reset', {
+      method: 'POST',
+      headers: origin ? { Origin: origin } : {},
+    });
+    expect(res.status).toBe(status);
+  });
+});
