@@ -9,7 +9,7 @@ const button = (name: string) => page.getByRole('button', { name, exact: true })
 
 // Wrapped: an async function returning the route's promise would wait for the route to close.
 async function openCamera(): Promise<{ result: Promise<unknown> }> {
-  const result = navigator.toNamed<unknown>('/inapp-camera-screen');
+  const result = navigator.toNamed('/inapp-camera-screen');
   await navigator.idle();
   await until(() => document.querySelector('.inapp-camera-shutter') !== null, 'camera shown');
   return { result };
