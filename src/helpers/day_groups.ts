@@ -1,0 +1,28 @@
+// Lists shown under day headings: one heading per calendar date, in the order the dates first appear.
+import { dateFormatHalf } from './date_format';
+
+export interface DayGroup<T> {
+  /** The day and month, such as "05 Januari". */
+  readonly label: string;
+  readonly items: readonly T[];
+}
+
+function dayKey(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+}
+
+/**
+ * Groups `items` by the full local date of `dateOf`, keeping list order both for the groups (by each date's
+ * first item) and within them. Keyed by year too, so the same day of two years never shares a group.
+ */
+export function groupByDay<T>(items: readonly T[], dateOf: (item: T) => Date): DayGroup<T>[] {
+  const groups = new Map<string, { label: string; items: T[] }>();
+  for (const item of items) {
+    const date = dateOf(item);
+    const key = dayKey(date);
+    let group = groups.get(key);
+    if (!group) groups.set(key, (group = { label: dateFormatHalf.format(date), items: [] }));
+    group.items.push(item);
+  }
+  return [...groups.values()].map((g) => Object.freeze({ label: g.label, items: Object.freeze(g.items) }));
+}

@@ -1,0 +1,127 @@
+// Work activities: the employee's own, the staff's for a superior, one in detail, and recording one.
+import { action, makeObservable, observableRef } from 'mobx';
+import { isSameDay, startOfDay } from 'date-fns';
+import { ActivityRepository } from '../../../data/repositories/activity_repository';
+import type { ActivityModel } from '../../../data/models/activity_model';
+import { ResponseCall } from '../../../data/network/response_call';
+import { load } from '../../../controllers/load';
+import { submit } from '../../../controllers/submit';
+import { groupByDay, type DayGroup } from '../../../helpers/day_groups';
+
+const TAG = 'ACTIVITY CONTROLLER';
+const DAY_MS = 86_400_000;
+
+export type AktivitasGroupData = DayGroup<ActivityModel>;
+
+const createdAt = (a: ActivityModel): Date => a.created_at;
+
+function createdToday(list: readonly ActivityModel[], now: Date): ActivityModel[] {
+  return list.filter((a) => isSameDay(a.created_at, now));
+}
+
+function createdBeforeToday(list: readonly ActivityModel[], now: Date): ActivityModel[] {
+  const midnight = startOfDay(now).getTime();
+  return list.filter((a) => a.created_at.getTime() < midnight);
+}
+
+export class ActivityController {
+  activityState: ResponseCall<string> = ResponseCall.iddle();
+  activities: readonly ActivityModel[] = [];
+  managerialState: ResponseCall<string> = ResponseCall.iddle();
+  managerialActivities: readonly ActivityModel[] = [];
+  managerialHistoryGroups: readonly AktivitasGroupData[] = [];
+  detailState: ResponseCall<string> = ResponseCall.iddle();
+  /** Not observable: the detail screen reads it when `detailState` changes. */
+  detail: ActivityModel | undefined = undefined;
+
+  private readonly now: () => Date;
+
+  constructor(now: () => Date = () => new Date()) {
+    this.now = now;
+    makeObservable(this, {
+      activityState: observableRef,
+      activities: observableRef,
+      managerialState: observableRef,
+      managerialActivities: observableRef,
+      managerialHistoryGroups: observableRef,
+      detailState: observableRef,
+      getHistoryGroupsManajerial: action,
+    });
+  }
+
+  // The three derived lists below hang on the current day, which nothing observes, so they are plain getters
+  // rebuilt at every read instead of cached computeds that would keep yesterday's split past midnight.
+
+  get todayActivities(): ActivityModel[] {
+    return createdToday(this.activities, this.now());
+  }
+
+  get todayManajerialActivities(): ActivityModel[] {
+    return createdToday(this.managerialActivities, this.now());
+  }
+
+  get historyGroups(): AktivitasGroupData[] {
+    return groupByDay(createdBeforeToday(this.activities, this.now()), createdAt);
+  }
+
+  getActivities(): Promise<boolean> {
+    return load(this, 'activities', {
+      call: () => ActivityRepository.getActivities(),
+      set: (s) => (this.activityState = s),
+      store: (list) => (this.activities = list),
+      tag: TAG,
+      prefix: 'ERROR GET ACTIVITY: ',
+    });
+  }
+
+  getActivitiesManajerial(): Promise<boolean> {
+    return load(this, 'managerial', {
+      call: () => ActivityRepository.getActivitiesManajerial(),
+      set: (s) => (this.managerialState = s),
+      store: (list) => (this.managerialActivities = list),
+      tag: TAG,
+      prefix: 'ERROR GET ACTIVITY: ',
+    });
+  }
+
+  getActivityDetail(id: number): Promise<boolean> {
+    return load(this, 'detail', {
+      call: () => ActivityRepository.getActivityDetail(id),
+      set: (s) => (this.detailState = s),
+      store: (record) => (this.detail = record),
+      tag: TAG,
+      prefix: 'ERROR GET ACTIVITY DETAIL: ',
+    });
+  }
+
+  /** The form reloads the own list itself once it has moved on. */
+  addActivity(photo: Blob, description: string, latitude: number, longitude: number, nip: string): Promise<boolean> {
+    return submit(this, {
+      call: () => ActivityRepository.postActivity(photo, description, latitude, longitude, nip),
+      tag: TAG,
+      prefix: 'ERROR POST ACTIVITY: ',
+      toast: 'short',
+    });
+  }
+
+  scanActivity(code: string, latitude: number, longitude: number): Promise<boolean> {
+    return submit(this, {
+      call: () => ActivityRepository.scanActivity(code, latitude, longitude),
+      reload: () => this.getActivities(),
+      tag: TAG,
+      prefix: 'ERROR POST SCAN ACTIVITY: ',
+      toast: 'short',
+    });
+  }
+
+  /** The staff's history of one pay period, grouped by day; from the list already held, no request. */
+  getHistoryGroupsManajerial(start: Date, end: Date): void {
+    const after = start.getTime();
+    const before = end.getTime() + DAY_MS;
+    const inPeriod = createdBeforeToday(this.managerialActivities, this.now()).filter((a) => {
+      const t = a.created_at.getTime();
+      return t > after && t < before;
+    });
+    this.managerialHistoryGroups = groupByDay(inPeriod, createdAt);
+  }
+}
