@@ -1,0 +1,55 @@
+// Documents the server links to (payslips, attachments, knowledge, regulations): a plain GET of the link as it
+// stands, without the token, whose body must be a PDF.
+import { MyHttpOverrides } from './http_overrides';
+import { FetchDataException, failureText } from './custom_exception';
+import { noConnectionMessage } from './network_service';
+import { log } from '../../utilities/logger';
+
+const TAG = 'DOCUMENT';
+
+export const notPdfMessage = 'Berkas yang diterima bukan dokumen PDF';
+export const badLinkMessage = 'Tautan dokumen tidak valid';
+
+/** A link the app may fetch: http or https only. */
+export function documentUrl(link: string): URL {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    throw new FetchDataException(badLinkMessage);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new FetchDataException(badLinkMessage);
+  return url;
+}
+
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** Whether "%PDF-" starts within the first 1,024 bytes, where readers look for it. */
+export function looksLikePdf(bytes: Uint8Array): boolean {
+  const end = Math.min(bytes.length, 1024) - PDF_MAGIC.length;
+  for (let i = 0; i <= end; i++) {
+    if (PDF_MAGIC.every((b, k) => bytes[i + k] === b)) return true;
+  }
+  return false;
+}
+
+/** The document's bytes; a failure status, a body that is no PDF or no reply at all is a failure. */
+export async function fetchDocument(url: URL): Promise<Uint8Array> {
+  const client = (MyHttpOverrides.installed ?? new MyHttpOverrides()).createHttpClient();
+  let response: Response;
+  let bytes: Uint8Array;
+  try {
+    response = await client(url.href, { method: 'GET' });
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    log(TAG, `No reply from ${url.host}: ${failureText(error)}`);
+    throw new FetchDataException(noConnectionMessage);
+  }
+  if (response.status < 200 || response.status > 299) {
+    throw new FetchDataException(
+      `Error occured while Communication with Server with StatusCode : ${response.status}`,
+    );
+  }
+  if (!looksLikePdf(bytes)) throw new FetchDataException(notPdfMessage);
+  return bytes;
+}
