@@ -68,3 +68,16 @@ export function textPdf(title: string, paragraphs: string[]): Buffer {
   }
   return buildPdf(title, [lines.slice(0, 38)]);
 }
+
+/** A long document: `count` numbered pages of text, for paging through a large file. */
+export function longPdf(title: string, count: number): Buffer {
+  const pages: PdfLine[][] = [];
+  for (let n = 1; n <= count; n++) {
+    const lines: PdfLine[] = [{ text: title, size: 14 }, { text: `Halaman ${n} dari ${count}`, size: 11 }];
+    for (let i = 1; i <= 30; i++) {
+      lines.push({ text: `Pasal ${n}.${i}  Ketentuan ini berlaku bagi seluruh pegawai sejak tanggal ditetapkan.` });
+    }
+    pages.push(lines);
+  }
+  return buildPdf(title, pages);
+}

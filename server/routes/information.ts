@@ -118,7 +118,12 @@ export function informationRoutes(app: Hono<AppEnv>, state: State): void {
     return item ? c.json(announcementJson(item)) : message(c, 404, 'Pengumuman tidak ditemukan');
   });
 
-  app.get('/api/v1/knowledge', (c) => c.json(newest(state.knowledge).map(knowledgeJson)));
+  // Only what the employee has not finished reading yet; the read ones come from alreadyRead.
+  app.get('/api/v1/knowledge', (c) => {
+    const me = c.get('employee').id;
+    const read = new Set(state.readMarks.filter((m) => m.employeeId === me).map((m) => m.knowledgeId));
+    return c.json(newest(state.knowledge.filter((k) => !read.has(k.id))).map(knowledgeJson));
+  });
   app.get('/api/v1/knowledge/alreadyRead', (c) => {
     const me = c.get('employee').id;
     return c.json(

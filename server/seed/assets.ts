@@ -19,7 +19,11 @@ export function addDocument(state: State, name: string, title: string, paragraph
 }
 
 export function addDocumentAt(state: State, path: string, title: string, paragraphs: string[]): string {
-  state.files.set(path, { type: 'application/pdf', bytes: once(() => textPdf(title, paragraphs)) });
+  return addPdf(state, path, () => textPdf(title, paragraphs));
+}
+
+export function addPdf(state: State, path: string, make: () => Uint8Array): string {
+  state.files.set(path, { type: 'application/pdf', bytes: once(make) });
   return fileUrl(state, path);
 }
 

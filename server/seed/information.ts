@@ -1,9 +1,9 @@
 // Categories, activities, news, announcements, knowledge, regulations, notifications and payslips.
 import { randomBytes } from 'node:crypto';
 import { addDays, at, dayOf, MONTHS, type Day } from '../clock';
-import { buildPdf } from '../files/pdf';
+import { buildPdf, longPdf } from '../files/pdf';
 import type { Knowledge, Notification, State } from '../state';
-import { addDocument } from './assets';
+import { addDocument, addPdf } from './assets';
 import { fixtureCategories, fixtureKnowledge, fixtureRegulations } from './fixtures';
 import { AGUS_ID, DIRECTOR_ID, MANAGER_ID, STAFF_ID, RINA_ID } from './organisation';
 import { calendar } from './presence';
@@ -245,6 +245,15 @@ export function seedNews(state: State, images: Record<string, string>): void {
         'Laporan perjalanan diserahkan paling lambat tujuh hari setelah kembali.',
       ]),
       createdAt: new Date(Date.UTC(2024, 2, 4, 0, 0, 0)),
+    },
+    {
+      id: 9,
+      title: 'Peraturan Perusahaan 2026 Lengkap',
+      subtitle: 'Naskah lengkap peraturan perusahaan, 50 halaman',
+      file: addPdf(state, '/storage/documents/peraturan-perusahaan-2026.pdf', () =>
+        longPdf('Peraturan Perusahaan 2026', 50),
+      ),
+      createdAt: new Date(Date.UTC(2026, 0, 2, 0, 0, 0)),
     },
     ...fixtureRegulations(state),
   ];
