@@ -4,7 +4,6 @@ import { ResponseView } from '../../../widgets/response_view';
 import { IonSpinner } from '../../../widgets/ionic/lazy_ionic';
 import type { PdfDownload } from '../controllers/pdf_download';
 import { PdfPages } from './pdf_pages';
-import './pdf_viewer.css';
 
 export interface PdfDocumentViewProps {
   download: PdfDownload;
@@ -13,7 +12,10 @@ export interface PdfDocumentViewProps {
 }
 
 /** A document download on screen: a spinner while it runs, the error view, or the saved copy's pages. */
-export const PdfDocumentView = observer(function PdfDocumentView({ download, onRetry }: PdfDocumentViewProps) {
+export const PdfDocumentView = observer(function PdfDocumentView({
+  download,
+  onRetry,
+}: PdfDocumentViewProps) {
   const read = useCallback(() => download.read(), [download]);
   return (
     <ResponseView

@@ -10,6 +10,7 @@ import {
 import { failureText } from '../../../data/network/custom_exception';
 import { log } from '../../../utilities/logger';
 import type { SavedPdf } from '../controllers/pdf_download';
+import './pdf_viewer.css';
 
 // Pages within this distance of the screen are drawn; farther ones give their canvas back.
 const NEAR_MARGIN = '150% 0px';

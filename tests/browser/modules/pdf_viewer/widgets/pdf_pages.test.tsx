@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { PdfPages } from '../../../../../src/modules/pdf_viewer/widgets/pdf_pages';
+import { FakePdfRenderer, pdfRendererPort } from '../../../../../src/platform/pdf_renderer';
+
+let renderer: FakePdfRenderer;
+const file = { path: 'pdf/regulation/9.pdf' };
+const read = async () => new Uint8Array([1, 2, 3]);
+
+beforeEach(() => {
+  renderer = new FakePdfRenderer();
+  renderer.pageCount = 50;
+  pdfRendererPort.set(renderer);
+});
+
+afterEach(() => {
+  cleanup();
+  pdfRendererPort.reset();
+});
+
+function mount() {
+  render(
+    <div style={{ width: 390, height: 700 }}>
+      <PdfPages file={file} read={read} />
+    </div>,
+  );
+  return document.querySelector<HTMLElement>('.pdf-scroller')!;
+}
+
+const label = () => document.querySelector('.pdf-page-label')?.textContent;
+
+describe('PdfPages', () => {
+  it('draws the first pages, not all fifty, and then shows the page label', async () => {
+    mount();
+    await expect.poll(() => document.querySelector('[data-page="1"] canvas[data-drawn]')).not.toBeNull();
+    await expect.poll(label).toBe('1 / 50');
+    const drawn = new Set(renderer.drawnPages);
+    expect(drawn.has(1)).toBe(true);
+    expect(drawn.size).toBeLessThan(8);
+    expect(document.querySelectorAll('.pdf-page')).toHaveLength(50);
+  });
+
+  it('draws pages on demand while paging, releases far ones, and goes back to the first', async () => {
+    const scroller = mount();
+    await expect.poll(label).toBe('1 / 50');
+    scroller.scrollTop = scroller.scrollHeight;
+    await expect.poll(label).toBe('50 / 50');
+    await expect.poll(() => renderer.drawnPages.includes(50)).toBe(true);
+    expect(renderer.recorder.methods()).toContain('cancel');
+    expect(document.querySelector('[data-page="1"] canvas[data-drawn]')).toBeNull();
+    expect(new Set(renderer.drawnPages).size).toBeLessThan(20);
+
+    document.querySelector<HTMLButtonElement>('.pdf-top-button')!.click();
+    await expect.poll(label).toBe('1 / 50');
+  });
+
+  it('shows no label or button when the document does not open', async () => {
+    renderer.failNextOpen = new Error('Invalid PDF structure');
+    mount();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(document.querySelector('.pdf-page-label')).toBeNull();
+    expect(document.querySelector('.pdf-top-button')).toBeNull();
+  });
+});
