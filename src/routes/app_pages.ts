@@ -83,20 +83,53 @@ const pageList = [
   page('/detail-atensi-screen', placeholderScreen('DetailAtensiScreen'), requestDetail('id')),
   page('/form-outrange-screen', placeholderScreen('FormOutRangeScreen')),
   page('/detail-outrange-screen', placeholderScreen('DetailOutRangeScreen'), requestDetail('id')),
-  page('/pengajuan-izin-pegawai-screen', placeholderScreen('PengajuanIzinPegawaiScreen')),
+  page(
+    '/pengajuan-izin-pegawai-screen',
+    lazyScreen(
+      () => import('../modules/pengajuan_izin_pegawai/pages/pengajuan_izin_pegawai_screen'),
+      'PengajuanIzinPegawaiScreen',
+    ),
+  ),
   page('/rekapitulasi-kehadiran-screen', placeholderScreen('RekapitulasiKehadiranScreen')),
   page('/peraturan-perusahaan-screen', placeholderScreen('PeraturanPerusahaanScreen')),
   page('/detail-peraturan-screen', placeholderScreen('DetailPeraturanScreen'), {
     REGULATION: record<RegulationModel>('RegulationModel'),
   }),
-  page('/pengajuan-izin-screen', placeholderScreen('PengajuanIzinScreen')),
-  page('/form-izin-screen', placeholderScreen('FormIzinScreen'), { IS_UPDATE: flag(false) }),
-  page('/detail-izin-screen', placeholderScreen('DetailIzinScreen'), requestDetail('PERMIT_ID')),
-  page('/izin-success-screen', placeholderScreen('IzinSuccessScreen')),
-  page('/pengajuan-cuti-screen', placeholderScreen('PengajuanCutiScreen')),
-  page('/form-cuti-screen', placeholderScreen('FormCutiScreen')),
-  page('/detail-cuti-screen', placeholderScreen('DetailCutiScreen'), requestDetail('ID_LEAVE')),
-  page('/cuti-success-screen', placeholderScreen('CutiSuccessScreen')),
+  page(
+    '/pengajuan-izin-screen',
+    lazyScreen(() => import('../modules/pengajuan_izin/pages/pengajuan_izin_screen'), 'PengajuanIzinScreen'),
+  ),
+  page(
+    '/form-izin-screen',
+    lazyScreen(() => import('../modules/pengajuan_izin/pages/form_izin_screen'), 'FormIzinScreen'),
+    { IS_UPDATE: flag(false) },
+  ),
+  page(
+    '/detail-izin-screen',
+    lazyScreen(() => import('../modules/pengajuan_izin/pages/detail_izin_screen'), 'DetailIzinScreen'),
+    requestDetail('PERMIT_ID'),
+  ),
+  page(
+    '/izin-success-screen',
+    lazyScreen(() => import('../modules/pengajuan_izin/pages/izin_success_screen'), 'IzinSuccessScreen'),
+  ),
+  page(
+    '/pengajuan-cuti-screen',
+    lazyScreen(() => import('../modules/pengajuan_cuti/pages/pengajuan_cuti_screen'), 'PengajuanCutiScreen'),
+  ),
+  page(
+    '/form-cuti-screen',
+    lazyScreen(() => import('../modules/pengajuan_cuti/pages/form_cuti_screen'), 'FormCutiScreen'),
+  ),
+  page(
+    '/detail-cuti-screen',
+    lazyScreen(() => import('../modules/pengajuan_cuti/pages/detail_cuti_screen'), 'DetailCutiScreen'),
+    requestDetail('ID_LEAVE'),
+  ),
+  page(
+    '/cuti-success-screen',
+    lazyScreen(() => import('../modules/pengajuan_cuti/pages/cuti_success_screen'), 'CutiSuccessScreen'),
+  ),
   page('/form-pulang-awal-screen', placeholderScreen('FormPulangAwalScreen')),
   page('/detail-pulang-awal-screen', placeholderScreen('DetailPulangAwalScreen'), requestDetail('id')),
   page('/pulang-awal-success-screen', placeholderScreen('PulangAwalSuccessScreen')),

@@ -2,6 +2,7 @@
 // lands in the first route; defined here, each component ships in the chunk of the screen that uses it.
 import React from 'react';
 import type {
+  IonDatetime as IonDatetimeType,
   IonInput as IonInputType,
   IonProgressBar as IonProgressBarType,
   IonRefresher as IonRefresherType,
@@ -18,6 +19,10 @@ import {
   IonProgressBar as ProgressBarElement,
   defineCustomElement as defineProgressBar,
 } from '@ionic/core/components/ion-progress-bar.js';
+import {
+  IonDatetime as DatetimeElement,
+  defineCustomElement as defineDatetime,
+} from '@ionic/core/components/ion-datetime.js';
 import {
   IonRefresher as RefresherElement,
   defineCustomElement as defineRefresher,
@@ -72,3 +77,7 @@ export const IonRefresherContent = wrap<typeof IonRefresherContentType>(
   defineRefresherContent,
 );
 export const IonSpinner = wrap<typeof IonSpinnerType>('ion-spinner', SpinnerElement, defineSpinner);
+export const IonDatetime = wrap<typeof IonDatetimeType>('ion-datetime', DatetimeElement, defineDatetime, {
+  onIonChange: 'ionChange',
+  onIonCancel: 'ionCancel',
+});

@@ -2,6 +2,7 @@
 import { ApprovalModel } from '../../../src/data/models/approval_model';
 import { LeaveModel, QuotaModel } from '../../../src/data/models/leave_model';
 import { PermitModel } from '../../../src/data/models/permit_model';
+import { UserModel } from '../../../src/data/models/user_model';
 import { fixture, withKeys } from '../../fixtures/fixtures';
 
 const first = (name: string): Record<string, unknown> => {
@@ -32,4 +33,24 @@ export function deferred<T>(): {
     reject = rej;
   });
   return { promise, resolve, reject };
+}
+
+/** A signed-in user whose employee, department head and director ids are given; null leaves that part out. */
+export function userWith(e: number, h: number | null, d: number | null, department = true): UserModel {
+  const json = fixture('user') as Record<string, unknown>;
+  const employee = json.employee as Record<string, unknown>;
+  const dept = department
+    ? withKeys(employee.department, {
+        section_head_id: String(h ?? 0),
+        head: h === null ? null : { id: h, full_name: 'Kepala' },
+        director: d === null ? null : { id: 1, employee_id: String(d) },
+      })
+    : null;
+  return UserModel.fromJson(withKeys(json, { employee: withKeys(employee, { id: e, department: dept }) }));
+}
+
+/** An employee record as a request carries it. */
+export function employeeJson(id: number, changes: Record<string, unknown> = {}): Record<string, unknown> {
+  const json = fixture('user') as Record<string, unknown>;
+  return withKeys(json.employee, { id, ...changes });
 }

@@ -1,0 +1,44 @@
+// A leave request's combined status: the director's decision counts only once the superior accepted.
+import type { LeaveModel } from '../../data/models/leave_model';
+import type { UserModel } from '../../data/models/user_model';
+import { log } from '../../utilities/logger';
+import { isManagerOf, isManajerialLevelOf } from '../akun_saya/controllers/profile_controller';
+import { isOwnRequest, requesterId } from '../pengajuan_izin_pegawai/request_rules';
+
+export function leaveStatus(leave: LeaveModel): 0 | 1 | 2 {
+  if (leave.approval_superior === 0) return 0;
+  if (leave.approval_superior === 2) return 2;
+  if (leave.approval_main_director === 0) return 0;
+  if (leave.approval_main_director === 2) return 2;
+  return 1;
+}
+
+/** A rejected request shows the superior's reason, else the director's, else nothing; any other its description. */
+export function leaveCardText(leave: LeaveModel): string {
+  if (leaveStatus(leave) !== 2) return leave.description;
+  return leave.rejected_reason_superior ?? leave.rejected_reason_director ?? '';
+}
+
+export interface LeaveViewer {
+  isApproval: boolean;
+  user: UserModel | undefined;
+}
+
+/**
+ * Whether the viewer may decide this request now: an approver at managerial level, at a level still open
+ * (a manager only before the superior decided, a director until both did), never on their own request.
+ */
+export function showsLeaveDecision({ isApproval, user }: LeaveViewer, leave: LeaveModel): boolean {
+  const superior = leave.approval_superior;
+  const director = leave.approval_main_director;
+  const manager = isManagerOf(user);
+  log('is approval', String(isApproval));
+  log('is manager', String(manager));
+  log('is manajarial', String(isManajerialLevelOf(user)));
+  log('approval superior', String(superior));
+  log('approval director', String(director));
+  if (!isApproval || !user || !isManajerialLevelOf(user)) return false;
+  if (superior !== 0 && director !== 0) return false;
+  if (manager && superior !== 0) return false;
+  return !isOwnRequest(user, requesterId(leave));
+}
