@@ -1,13 +1,42 @@
-import { z } from 'zod';
 import { DecodeException } from './decode_exception.ts';
-import { parseIsoDateTime, toLocal } from './date_time.ts';
+import { parseIsoDateTime, parseIsoDateTimeLocal } from './date_time.ts';
 import { textFormOf } from './text_form.ts';
 
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
 
+/** The outcome of reading one value with a field. */
+export type FieldResult<T> =
+  | { readonly success: true; readonly data: T }
+  | { readonly success: false; readonly error: { readonly issues: readonly { readonly message: string }[] } };
+
+/** Why a value does not fit its field; thrown by `Field.decode`, caught by the record that reads it. */
+export class FieldFailure extends Error {}
+
 /** What a field holds after decoding. */
-export type Field<T> = z.ZodType<T, unknown>;
+export interface Field<T> {
+  /** The decoded value; throws `FieldFailure` when the value does not fit, `DecodeException` from a nested record. */
+  decode(value: unknown): T;
+  /** As `decode`, with a misfit given as a failed result instead of thrown. */
+  safeParse(value: unknown): FieldResult<T>;
+  /** The same field with `convert` applied to what it decodes. */
+  transform<U>(convert: (value: T) => U): Field<U>;
+}
+
+function field<T>(decode: (value: unknown) => T): Field<T> {
+  return {
+    decode,
+    safeParse(value) {
+      try {
+        return { success: true, data: decode(value) };
+      } catch (error) {
+        if (!(error instanceof FieldFailure)) throw error;
+        return { success: false, error: { issues: [{ message: error.message }] } };
+      }
+    },
+    transform: (convert) => field((value) => convert(decode(value))),
+  };
+}
 
 /** A plain object, as JSON decodes one; numbers kept as objects (`JsonDecimal`) are not. */
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -20,38 +49,32 @@ const isAbsent = (value: unknown): value is null | undefined => value === undefi
 
 /** A field that fails with `reason` when `convert` gives undefined. */
 function converted<T>(reason: string, convert: (value: unknown) => T | undefined): Field<T> {
-  return z.unknown().transform((value, ctx) => {
+  return field((value) => {
     const result = convert(value);
-    if (result === undefined) {
-      ctx.addIssue({ code: 'custom', message: reason });
-      return z.NEVER;
-    }
+    if (result === undefined) throw new FieldFailure(reason);
     return result;
   });
 }
 
 /** The same field, or null when the value is absent or null. */
-export function orNone<T>(field: Field<T>): Field<T | null> {
-  return z.unknown().transform((value, ctx) => {
-    if (isAbsent(value)) return null;
-    const result = field.safeParse(value);
-    if (result.success) return result.data;
-    ctx.addIssue({ code: 'custom', message: result.error.issues[0]?.message ?? 'is not valid' });
-    return z.NEVER;
-  });
+export function orNone<T>(inner: Field<T>): Field<T | null> {
+  return field((value) => (isAbsent(value) ? null : inner.decode(value)));
 }
+
+const integerText = /^[+-]?\d+$/;
+const decimalNumberText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const nonFiniteText = /^[+-]?(NaN|Infinity)$/;
 
 function parseDecimalInteger(text: string): number | undefined {
   const trimmed = text.trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return undefined;
+  if (!integerText.test(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value + 0 : undefined;
 }
 
 function parseDecimal(text: string): number | undefined {
   const trimmed = text.trim();
-  if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return Number(trimmed);
-  if (/^[+-]?(NaN|Infinity)$/.test(trimmed)) return Number(trimmed);
+  if (decimalNumberText.test(trimmed) || nonFiniteText.test(trimmed)) return Number(trimmed);
   return undefined;
 }
 
@@ -73,7 +96,7 @@ export function integerFromTextOr(fallback: number): Field<number> {
 }
 
 /** The text form of whatever the server sends; absent or null gives "null". Never fails. */
-export const textForm: Field<string> = z.unknown().transform(textFormOf);
+export const textForm: Field<string> = field(textFormOf);
 
 /** A JSON string. */
 export const text: Field<string> = converted('must be text', (value) =>
@@ -90,18 +113,17 @@ export const decimalFromText: Field<number> = converted('must be a decimal numbe
   parseDecimal(textFormOf(value)),
 );
 
-function dateTimeField(convert: (date: Date) => Date): Field<Date> {
-  return converted('must be an ISO-8601 date-time text', (value) => {
-    const date = typeof value === 'string' ? parseIsoDateTime(value) : null;
-    return date === null ? undefined : convert(date);
-  });
+function dateTimeField(parse: (text: string) => Date | null): Field<Date> {
+  return converted('must be an ISO-8601 date-time text', (value) =>
+    typeof value === 'string' ? (parse(value) ?? undefined) : undefined,
+  );
 }
 
 /** An ISO-8601 text converted to the phone's local time. */
-export const localDateTime: Field<Date> = dateTimeField(toLocal);
+export const localDateTime: Field<Date> = dateTimeField(parseIsoDateTimeLocal);
 
 /** An ISO-8601 text kept as sent: a zoned text stays a UTC value (`UTCDate`). */
-export const dateTimeAsSent: Field<Date> = dateTimeField((date) => date);
+export const dateTimeAsSent: Field<Date> = dateTimeField(parseIsoDateTime);
 
 /** A JSON object decoded by a record's `fromJson`. */
 export function record<T>(fromJson: (json: JsonObject) => T): Field<T> {
@@ -115,14 +137,17 @@ export function decodeList<T>(
   record = 'list',
 ): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.map((element, index) => {
+  const list = new Array<T>(value.length);
+  for (let index = 0; index < value.length; index++) {
+    const element: unknown = value[index];
     if (!isJsonObject(element)) throw new DecodeException(record, [index], 'must be a JSON object');
     try {
-      return fromJson(element);
+      list[index] = fromJson(element);
     } catch (error) {
       throw error instanceof DecodeException ? error.within(record, index) : error;
     }
-  });
+  }
+  return list;
 }
 
 /** A JSON array of objects, each decoded by `fromJson`, in order. */

@@ -1,5 +1,5 @@
 import { DecodeException } from './decode_exception.ts';
-import { decodeList, isJsonObject, type Field, type JsonObject } from './fields.ts';
+import { decodeList, FieldFailure, isJsonObject, type Field, type JsonObject } from './fields.ts';
 
 /** A field whose value is picked from the whole object rather than from its own key. */
 export interface ObjectField<T, Held extends boolean = true> {
@@ -57,6 +57,35 @@ function isObjectField(entry: Shape[string]): entry is ObjectField<unknown, bool
   return (entry as Partial<ObjectField<unknown>>).kind === 'object-field';
 }
 
+/** One shape entry, ready to read: where its value comes from, how it decodes, where it goes. */
+interface Step {
+  readonly name: string;
+  /** The key a failure is reported under. */
+  readonly key: string;
+  /** Read from the whole object when set, else from `key` itself. */
+  readonly pick: ((json: JsonObject) => unknown) | null;
+  readonly field: Field<unknown>;
+  readonly held: boolean;
+}
+
+// Records of one kind come by the thousand; their shape is read into steps once.
+const stepsOfShape = new WeakMap<Shape, readonly Step[]>();
+
+function stepsOf(shape: Shape): readonly Step[] {
+  let steps = stepsOfShape.get(shape);
+  if (steps === undefined) {
+    steps = Object.entries(shape).map(([name, entry]): Step => {
+      if (isObjectField(entry))
+        return { name, key: entry.key, pick: entry.pick, field: entry.field, held: entry.held };
+      // A plain read of a key the prototype also has would find the prototype's member.
+      const pick = name in Object.prototype ? (json: JsonObject) => valueAt(json, name) : null;
+      return { name, key: name, pick, field: entry, held: true };
+    });
+    stepsOfShape.set(shape, steps);
+  }
+  return steps;
+}
+
 /**
  * Decodes `json` key by key in the shape's order. The first failure, also one
  * deep inside a nested record, ends the decode with one `DecodeException`
@@ -64,20 +93,19 @@ function isObjectField(entry: Shape[string]): entry is ObjectField<unknown, bool
  */
 export function decodeRecord<S extends Shape>(record: string, json: unknown, shape: S): Decoded<S> {
   if (!isJsonObject(json)) throw new DecodeException(record, [], 'must be a JSON object');
+  const steps = stepsOf(shape);
   const result: Record<string, unknown> = {};
-  for (const [name, entry] of Object.entries(shape)) {
-    const key = isObjectField(entry) ? entry.key : name;
-    let parsed;
-    try {
-      const value = isObjectField(entry) ? entry.pick(json) : valueAt(json, name);
-      parsed = (isObjectField(entry) ? entry.field : entry).safeParse(value);
-    } catch (error) {
-      throw error instanceof DecodeException ? error.within(record, key) : error;
+  let index = 0;
+  try {
+    for (; index < steps.length; index++) {
+      const step = steps[index];
+      const value = step.field.decode(step.pick === null ? json[step.key] : step.pick(json));
+      if (step.held) result[step.name] = value;
     }
-    if (!parsed.success) {
-      throw new DecodeException(record, [key], parsed.error.issues[0]?.message ?? 'is not valid');
-    }
-    if (!isObjectField(entry) || entry.held) result[name] = parsed.data;
+  } catch (error) {
+    const key = steps[index].key;
+    if (error instanceof FieldFailure) throw new DecodeException(record, [key], error.message);
+    throw error instanceof DecodeException ? error.within(record, key) : error;
   }
   return result as Decoded<S>;
 }
@@ -89,8 +117,8 @@ export function decodeRecord<S extends Shape>(record: string, json: unknown, sha
 export function recordClass<S extends Shape>(): new (fields: Decoded<S>) => Decoded<S> {
   return class {
     constructor(fields: Decoded<S>) {
-      Object.assign(this, fields);
-      Object.freeze(this);
+      // One copy of the whole object given the subclass's prototype is far cheaper than a store per field.
+      return Object.freeze(Object.setPrototypeOf({ ...fields }, new.target.prototype) as object);
     }
   } as new (fields: Decoded<S>) => Decoded<S>;
 }

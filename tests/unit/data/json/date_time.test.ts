@@ -27,6 +27,9 @@ describe('parseIsoDateTime', () => {
     ['2024-01-31T07:00:00 +0700', Date.UTC(2024, 0, 31)],
     ['2024-01-30T19:30:00-04:30', Date.UTC(2024, 0, 31)],
     ['2024-01-31T00:00Z', Date.UTC(2024, 0, 31)],
+    ['2024-01-31T00:00:00.5Z', Date.UTC(2024, 0, 31, 0, 0, 0, 500)],
+    ['2024-01-31T00:00:00.9999999Z', Date.UTC(2024, 0, 31, 0, 0, 0, 999)],
+    ['2024-01-31T24:00:00Z', Date.UTC(2024, 1, 1)],
   ])('reads %s with a zone as a UTC value', (text, expected) => {
     const parsed = parseIsoDateTime(text);
     expect(parsed).toBeInstanceOf(UTCDate);
@@ -35,6 +38,7 @@ describe('parseIsoDateTime', () => {
 
   it('takes years below 100 literally', () => {
     expect(parseIsoDateTime('0099-01-01')?.getFullYear()).toBe(99);
+    expect(parseIsoDateTime('0050-06-01T00:00:00.000000Z')?.getFullYear()).toBe(50);
   });
 
   it.each([
@@ -46,6 +50,9 @@ describe('parseIsoDateTime', () => {
     '2024-03-05T07:30:00+7',
     'kemarin',
     '2024-03-05x',
+    '2024-03-05T07:30:00.Z',
+    '2024-03-05T07:30:00ZZ',
+    '2024-03-05T07:3a:00Z',
   ])('refuses %j', (text) => {
     expect(parseIsoDateTime(text)).toBeNull();
   });

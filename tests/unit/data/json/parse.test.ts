@@ -39,7 +39,43 @@ describe('parseJson', () => {
     });
   });
 
-  it.each(['', '{', '{"a":}', '<html>', '[1,]'])('throws FormatException for %j', (text) => {
+  it.each<[string, unknown]>([
+    [
+      '{"url":"http://10.0.0.1/1.5e3.jpg","n":1.0}',
+      { url: 'http://10.0.0.1/1.5e3.jpg', n: new JsonDecimal('1.0') },
+    ],
+    ['["a\\"1.5",2.5]', ['a"1.5', new JsonDecimal('2.5')]],
+    ['["a\\\\",1.5]', ['a\\', new JsonDecimal('1.5')]],
+    ['["\\u00001.5", 1.5, null, true, false]', ['\u00001.5', new JsonDecimal('1.5'), null, true, false]],
+    [
+      '{"a":[{"b":[-0.5e-2,199003122015031004]}]}',
+      { a: [{ b: [new JsonDecimal('-0.5e-2'), new JsonBigInteger('199003122015031004')] }] },
+    ],
+    ['{"x":"1.5","x":7.25}', { x: new JsonDecimal('7.25') }],
+  ])('reads numbers only outside strings in %s', (text, expected) => {
+    expect(parseJson(text)).toEqual(expected);
+  });
+
+  it('keeps a "__proto__" key holding a decimal as an own key', () => {
+    const parsed = parseJson('{"__proto__": 1.5}') as object;
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(parsed, '__proto__')?.value).toEqual(new JsonDecimal('1.5'));
+  });
+
+  it.each([
+    '',
+    '{',
+    '{"a":}',
+    '<html>',
+    '[1,]',
+    '{1.5: 1}',
+    '{"a": 1, 2.5 :3}',
+    '[1.5.2]',
+    '[01.5]',
+    '[1.]',
+    '[tru 1.5]',
+    '["a" 1.5]',
+  ])('throws FormatException for %j', (text) => {
     expect(() => parseJson(text)).toThrow(FormatException);
   });
 
