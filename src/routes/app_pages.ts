@@ -134,9 +134,21 @@ const pageList = [
   page('/detail-pulang-awal-screen', placeholderScreen('DetailPulangAwalScreen'), requestDetail('id')),
   page('/pulang-awal-success-screen', placeholderScreen('PulangAwalSuccessScreen')),
   page('/tambah-aktivitas-screen', placeholderScreen('TambahAktivitasScreen')),
-  page('/tambah-aktivitas-success-screen', placeholderScreen('TambahAktivitasSuccessScreen')),
+  page(
+    '/tambah-aktivitas-success-screen',
+    lazyScreen(
+      () => import('../modules/aktivitas/pages/tambah_aktivitas_success_screen'),
+      'TambahAktivitasSuccessScreen',
+    ),
+  ),
   page('/detail-aktivitas-screen', placeholderScreen('DetailAktivitasScreen'), { ACTIVITY_ID: integer() }),
-  page('/aktivitas-kerja-pegawai-screen', placeholderScreen('AktivitasKerjaPegawaiScreen')),
+  page(
+    '/aktivitas-kerja-pegawai-screen',
+    lazyScreen(
+      () => import('../modules/aktivitas_kerja_pegawai/pages/aktivitas_kerja_pegawai_screen'),
+      'AktivitasKerjaPegawaiScreen',
+    ),
+  ),
   page('/scan-qr-screen', placeholderScreen('ScanQRScreen')),
   page('/qr-manual-screen', placeholderScreen('QRManualScreen')),
   page('/edit-password-screen', editPasswordScreen),
@@ -176,7 +188,10 @@ const pageList = [
     IS_FILE: flag(false),
     IS_READ: flag(false),
   }),
-  page('/waktu-kerja-screen', placeholderScreen('WaktuKerjaScreen')),
+  page(
+    '/waktu-kerja-screen',
+    lazyScreen(() => import('../modules/waktu_kerja/pages/waktu_kerja_screen'), 'WaktuKerjaScreen'),
+  ),
   page('/payslip-screen', placeholderScreen('GajiKaryawanScreen')),
   page('/late-list-screen', placeholderScreen('LateListScreen')),
   page(

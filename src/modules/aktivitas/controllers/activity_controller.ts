@@ -95,7 +95,13 @@ export class ActivityController {
   }
 
   /** The form reloads the own list itself once it has moved on. */
-  addActivity(photo: Blob, description: string, latitude: number, longitude: number, nip: string): Promise<boolean> {
+  addActivity(
+    photo: Blob,
+    description: string,
+    latitude: number,
+    longitude: number,
+    nip: string,
+  ): Promise<boolean> {
     return submit(this, {
       call: () => ActivityRepository.postActivity(photo, description, latitude, longitude, nip),
       tag: TAG,

@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { dateFormat, dateFormatHalf } from '../../../helpers/date_format';
+import { getLatestPeriod, type PeriodModel } from '../../../helpers/period_helper';
+import { useController, useRoute } from '../../../routes/nav/route_context';
+import { BackAppBar } from '../../../widgets/app_bars';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { PeriodSelect } from '../../../widgets/period_select';
+import { ResponseView } from '../../../widgets/response_view';
+import { TabBar } from '../../../widgets/tab_bar';
+import { ListPostLoading } from '../../berita/widgets/list_post_loading';
+import { ActivityController } from '../../aktivitas/controllers/activity_controller';
+import { ActivityList, AktivitasGroup } from '../../aktivitas/widgets/aktivitas_card';
+import './aktivitas_kerja_pegawai.css';
+
+export const periodText = (p: PeriodModel) =>
+  `${dateFormatHalf.format(p.start)} - ${dateFormat.format(p.end)}`;
+
+const TodayPage = observer(function TodayPage({ controller }: { controller: ActivityController }) {
+  const refresh = () => controller.getActivitiesManajerial();
+  const today = controller.todayManajerialActivities;
+  return (
+    <IonContent>
+      <PullToRefresh onRefresh={refresh} />
+      <ResponseView
+        state={controller.managerialState}
+        loading={<ListPostLoading />}
+        onRetry={() => void refresh()}
+        isEmpty={today.length === 0}
+      >
+        {() => <ActivityList activities={today} />}
+      </ResponseView>
+    </IonContent>
+  );
+});
+
+const HistoryPage = observer(function HistoryPage({ controller }: { controller: ActivityController }) {
+  const [periods] = useState(() => getLatestPeriod());
+  const [selected, setSelected] = useState(0);
+
+  // Grouped from the list held now; a load still under way shows up at the next refresh or period change.
+  useEffect(() => {
+    const period = periods[0];
+    controller.getHistoryGroupsManajerial(period.start, period.end);
+  }, [controller, periods]);
+
+  const choose = (index: number) => {
+    setSelected(index);
+    controller.getHistoryGroupsManajerial(periods[index].start, periods[index].end);
+  };
+  const refresh = async () => {
+    await controller.getActivitiesManajerial();
+    controller.getHistoryGroupsManajerial(periods[selected].start, periods[selected].end);
+  };
+  const groups = controller.managerialHistoryGroups;
+  return (
+    <IonContent>
+      <PullToRefresh onRefresh={refresh} />
+      <div className="staff-period">
+        <PeriodSelect
+          label="Periode"
+          options={periods}
+          selected={selected}
+          text={periodText}
+          onSelect={choose}
+          withIcon
+        />
+      </div>
+      <ResponseView
+        state={controller.managerialState}
+        loading={<ListPostLoading />}
+        onRetry={() => void refresh()}
+        isEmpty={groups.length === 0}
+      >
+        {() => (
+          <div className="aktivitas-list">
+            {groups.map((g, i) => (
+              <AktivitasGroup key={`${i}-${g.label}`} header={g.label} activities={g.items} />
+            ))}
+          </div>
+        )}
+      </ResponseView>
+    </IonContent>
+  );
+});
+
+export const AktivitasKerjaPegawaiScreen = observer(function AktivitasKerjaPegawaiScreen() {
+  const { navigator, isTop } = useRoute();
+  const controller = useController(ActivityController);
+  const [tab, setTab] = useState(0);
+
+  useEffect(() => {
+    void controller.getActivitiesManajerial();
+  }, [controller]);
+
+  return (
+    <IonPage>
+      <BackAppBar title="Aktivitas Kerja Pegawai" onBack={() => isTop() && void navigator.back()} />
+      <IonHeader className="ion-no-border">
+        <TabBar tabs={['Hari Ini', 'Riwayat']} selected={tab} onSelect={setTab} />
+      </IonHeader>
+      {tab === 0 ? <TodayPage controller={controller} /> : <HistoryPage controller={controller} />}
+    </IonPage>
+  );
+});

@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { ActivityController } from '../../../../../src/modules/aktivitas/controllers/activity_controller';
+import { ActivityRepository } from '../../../../../src/data/repositories/activity_repository';
+import { ActivityModel } from '../../../../../src/data/models/activity_model';
+import { getLatestPeriod } from '../../../../../src/helpers/period_helper';
+import { renderScreen } from '../../../screen_harness';
+import activityJson from '../../../../fixtures/activity.json';
+
+const base = activityJson.data[1];
+
+function activity(id: number, created: Date, description: string): ActivityModel {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const at = `${created.getFullYear()}-${pad(created.getMonth() + 1)}-${pad(created.getDate())} 09:00:00`;
+  return ActivityModel.fromJson({ ...base, id, created_at: at, description });
+}
+
+describe('AktivitasKerjaPegawaiScreen', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it("shows today's staff activities, then the history of the chosen period without asking the server", async () => {
+    const now = new Date();
+    const periods = getLatestPeriod(now);
+    const inOlder = new Date(periods[1].start.getFullYear(), periods[1].start.getMonth(), 20);
+    const list = [activity(1, now, 'Kegiatan hari ini'), activity(2, inOlder, 'Kegiatan periode lalu')];
+    const load = vi.spyOn(ActivityRepository, 'getActivitiesManajerial').mockResolvedValue(list);
+    await renderScreen('/aktivitas-kerja-pegawai-screen', { controllers: [new ActivityController()] });
+
+    await expect.element(page.getByText('Kegiatan hari ini')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await page.getByRole('tab', { name: 'Riwayat' }).click();
+    await expect.element(page.getByRole('heading', { name: 'Tidak Ada Data' })).toBeVisible();
+    await page.getByRole('combobox', { name: 'Periode' }).selectOptions('1');
+    await expect.element(page.getByText('Kegiatan periode lalu')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // Back to today and again to the history: the newest period again.
+    await page.getByRole('tab', { name: 'Hari Ini' }).click();
+    await page.getByRole('tab', { name: 'Riwayat' }).click();
+    await expect.element(page.getByRole('combobox', { name: 'Periode' })).toHaveValue('0');
+  });
+});
