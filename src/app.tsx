@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp } from './widgets/ionic/shell_ionic';
 import { setDefaultOptions } from 'date-fns';
 import { id } from 'date-fns/locale';
 import { NavHost } from './routes/nav/nav_host';

@@ -1,5 +1,5 @@
 import { createRoot, type RootOptions } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from './widgets/ionic/shell_ionic';
 import { MyApp } from './app';
 import { selectPlatform } from './platform';
 import { startUp } from './start_up';
@@ -15,7 +15,7 @@ export { onDidReceiveBackgroundNotificationResponse } from './services/local_not
 export { backgroundHandler } from './start_up';
 
 // The hardware back button is handled in the browser too, so the demo and the tests reach the same road.
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
+setupIonic({ mode: 'md', hardwareBackButton: true });
 selectPlatform();
 wireRoutes();
 

@@ -8,7 +8,8 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { IonNav, IonPage, type BackButtonEvent } from '@ionic/react';
+import type { BackButtonEvent } from '@ionic/core/components';
+import { IonNav, IonPage } from '../../widgets/ionic/shell_ionic';
 import { observer } from 'mobx-react-lite';
 import { log } from '../../utilities/logger';
 import { backButton } from '../../platform/back_button';

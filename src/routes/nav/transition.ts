@@ -1,4 +1,4 @@
-import { createAnimation, type Animation, type TransitionOptions } from '@ionic/react';
+import { createAnimation, type Animation, type TransitionOptions } from '@ionic/core/components';
 
 export const SLIDE_DURATION_MS = 150;
 
