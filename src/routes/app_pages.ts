@@ -90,7 +90,13 @@ const pageList = [
       'PengajuanIzinPegawaiScreen',
     ),
   ),
-  page('/rekapitulasi-kehadiran-screen', placeholderScreen('RekapitulasiKehadiranScreen')),
+  page(
+    '/rekapitulasi-kehadiran-screen',
+    lazyScreen(
+      () => import('../modules/rekapitulasi_kehadiran/pages/rekapitulasi_kehadiran_screen'),
+      'RekapitulasiKehadiranScreen',
+    ),
+  ),
   page('/peraturan-perusahaan-screen', placeholderScreen('PeraturanPerusahaanScreen')),
   page('/detail-peraturan-screen', placeholderScreen('DetailPeraturanScreen'), {
     REGULATION: record<RegulationModel>('RegulationModel'),
@@ -133,7 +139,10 @@ const pageList = [
   page('/form-pulang-awal-screen', placeholderScreen('FormPulangAwalScreen')),
   page('/detail-pulang-awal-screen', placeholderScreen('DetailPulangAwalScreen'), requestDetail('id')),
   page('/pulang-awal-success-screen', placeholderScreen('PulangAwalSuccessScreen')),
-  page('/tambah-aktivitas-screen', placeholderScreen('TambahAktivitasScreen')),
+  page(
+    '/tambah-aktivitas-screen',
+    lazyScreen(() => import('../modules/aktivitas/pages/tambah_aktivitas_screen'), 'TambahAktivitasScreen'),
+  ),
   page(
     '/tambah-aktivitas-success-screen',
     lazyScreen(
@@ -141,7 +150,11 @@ const pageList = [
       'TambahAktivitasSuccessScreen',
     ),
   ),
-  page('/detail-aktivitas-screen', placeholderScreen('DetailAktivitasScreen'), { ACTIVITY_ID: integer() }),
+  page(
+    '/detail-aktivitas-screen',
+    lazyScreen(() => import('../modules/aktivitas/pages/detail_aktivitas_screen'), 'DetailAktivitasScreen'),
+    { ACTIVITY_ID: integer() },
+  ),
   page(
     '/aktivitas-kerja-pegawai-screen',
     lazyScreen(
@@ -149,8 +162,14 @@ const pageList = [
       'AktivitasKerjaPegawaiScreen',
     ),
   ),
-  page('/scan-qr-screen', placeholderScreen('ScanQRScreen')),
-  page('/qr-manual-screen', placeholderScreen('QRManualScreen')),
+  page(
+    '/scan-qr-screen',
+    lazyScreen(() => import('../modules/scan_qr/pages/scan_qr_screen'), 'ScanQRScreen'),
+  ),
+  page(
+    '/qr-manual-screen',
+    lazyScreen(() => import('../modules/scan_qr/pages/qr_manual_screen'), 'QRManualScreen'),
+  ),
   page('/edit-password-screen', editPasswordScreen),
   page('/akun-saya-screen', placeholderScreen('AkunSayaScreen')),
   page('/data-kepegawaian-screen', placeholderScreen('DataKepegawaianScreen')),
@@ -193,7 +212,10 @@ const pageList = [
     lazyScreen(() => import('../modules/waktu_kerja/pages/waktu_kerja_screen'), 'WaktuKerjaScreen'),
   ),
   page('/payslip-screen', placeholderScreen('GajiKaryawanScreen')),
-  page('/late-list-screen', placeholderScreen('LateListScreen')),
+  page(
+    '/late-list-screen',
+    lazyScreen(() => import('../modules/terlambat/pages/late_list_screen'), 'LateListScreen'),
+  ),
   page(
     '/dalam-pengembangan-screen',
     lazyScreen(

@@ -1,0 +1,104 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { AttendanceModel } from '../../../data/models/attendance_model';
+import { Status, type ResponseCall } from '../../../data/network/response_call';
+import { navigator as appNavigator } from '../../../routes/nav/navigator';
+import { useRoute, useScopedController } from '../../../routes/nav/route_context';
+import { BackAppBar } from '../../../widgets/app_bars';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import { ResponseView } from '../../../widgets/response_view';
+import { SearchCard } from '../../../widgets/search_card';
+import { TabBar } from '../../../widgets/tab_bar';
+import { ListPostLoading } from '../../berita/widgets/list_post_loading';
+import { PengajuanIzinPegawaiCard } from '../../pengajuan_izin_pegawai/widgets/pengajuan_izin_pegawai_card';
+import { RekapitulasiController } from '../controllers/rekapitulasi_controller';
+import { AttendanceInfoCard, attendanceInfo } from '../widgets/attendance_info_card';
+import './rekapitulasi_kehadiran.css';
+
+const openAttendance = (record: AttendanceModel) =>
+  void appNavigator.toNamed('/detail-presensi-screen', { ID_PRESENSI: record.id });
+
+/** The absent employee's department and position, each "-" when missing. */
+export function absentSubtitle(record: AttendanceModel): string {
+  const e = record.employee;
+  return `${e?.department?.department_name ?? '-'} - ${e?.position?.position_name ?? '-'}`;
+}
+
+interface SearchedListProps {
+  state: ResponseCall<string>;
+  list: readonly AttendanceModel[];
+  load: () => Promise<void>;
+  search: (query: string) => void;
+  card: (record: AttendanceModel) => ReactNode;
+}
+
+/** Search field over one list; the list loads once by itself, the first time its tab is shown. */
+const SearchedList = observer(function SearchedList({ state, list, load, search, card }: SearchedListProps) {
+  useEffect(() => {
+    if (state.status === Status.iddle) void load();
+    // Only the first showing loads by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <IonContent>
+      <PullToRefresh onRefresh={() => load()} />
+      <div className="rekap-search">
+        <SearchCard hint="Cari nama pegawai" onChanged={search} />
+      </div>
+      <ResponseView
+        state={state}
+        loading={<ListPostLoading />}
+        onRetry={() => void load()}
+        isEmpty={list.length === 0}
+      >
+        {() => <div className="rekap-list">{list.map(card)}</div>}
+      </ResponseView>
+    </IonContent>
+  );
+});
+
+export const RekapitulasiKehadiranScreen = observer(function RekapitulasiKehadiranScreen() {
+  const { navigator, isTop } = useRoute();
+  const c = useScopedController(RekapitulasiController);
+  const [tab, setTab] = useState(0);
+  return (
+    <IonPage>
+      <BackAppBar title="Rekapitulasi Kehadiran" onBack={() => isTop() && void navigator.back()} />
+      <IonHeader className="ion-no-border">
+        <TabBar tabs={['Hadir', 'Tidak Hadir']} selected={tab} onSelect={setTab} />
+      </IonHeader>
+      {tab === 0 ? (
+        <SearchedList
+          key="hadir"
+          state={c.hadirState}
+          list={c.filteredHadirList}
+          load={() => c.getHadir()}
+          search={(q) => c.searchHadir(q)}
+          card={(r) => (
+            <AttendanceInfoCard key={r.id} info={attendanceInfo(r)} onTap={() => openAttendance(r)} />
+          )}
+        />
+      ) : (
+        <SearchedList
+          key="tidak-hadir"
+          state={c.tidakHadirState}
+          list={c.filteredTidakHadirList}
+          load={() => c.getTidakHadir()}
+          search={(q) => c.searchTidakHadir(q)}
+          card={(r) => (
+            <PengajuanIzinPegawaiCard
+              key={r.id}
+              onTap={() => openAttendance(r)}
+              name={r.employee?.full_name ?? ''}
+              nip={r.employee?.nip ?? ''}
+              subtitle={absentSubtitle(r)}
+              info={r.statusInfo}
+              date={r.date}
+            />
+          )}
+        />
+      )}
+    </IonPage>
+  );
+});
