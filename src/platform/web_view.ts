@@ -1,7 +1,9 @@
 // Embedded web page view. Only pages of one allowed origin are shown inside it; every other link is handed
-// to the caller (which opens it outside the app). The page is fetched and framed as a sandboxed document whose
+// to the caller (which opens it outside the app). The page is fetched through the app's HTTP client, which
+// follows no redirect, so what is framed came from that origin; it is framed as a sandboxed document whose
 // content policy lets it load nothing from any other origin and gives it no access to the app.
 import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
+import { httpClientPort } from './http_client';
 import { definePort } from './port';
 import { CallRecorder, type RecordedCall } from './recorder';
 
@@ -60,6 +62,13 @@ export function originOf(url: string): string | null {
   }
 }
 
+/** The page's HTML, or null when the reply is anything but the page itself (an error, a redirect). */
+export async function fetchPage(url: string): Promise<string | null> {
+  const reply = await httpClientPort.get().send({ url, method: 'GET', headers: [['Accept', 'text/html']] });
+  if (reply.statusCode !== 200) return null;
+  return new TextDecoder().decode(reply.bodyBytes);
+}
+
 function IframeWebView({ url, allowedOrigin, title, onProgress, onExternalLink }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [current, setCurrent] = useState(url);
@@ -74,11 +83,10 @@ function IframeWebView({ url, allowedOrigin, title, onProgress, onExternalLink }
     }
     let live = true;
     callbacks.current.onProgress(10);
-    globalThis
-      .fetch(current, { credentials: 'omit' })
-      .then((r) => (r.ok ? r.text() : Promise.reject(new Error(`HTTP ${r.status}`))))
+    fetchPage(current)
       .then((html) => {
         if (!live) return;
+        if (html === null) return callbacks.current.onProgress(100);
         callbacks.current.onProgress(70);
         setDoc({ url: current, html: framedDocument(html, current, allowedOrigin) });
       })

@@ -1,9 +1,7 @@
 // Documents the server links to (payslips, attachments, knowledge, regulations): a plain GET of the link as it
 // stands, without the token, whose body must be a PDF.
-import { MyHttpOverrides } from './http_overrides';
-import { FetchDataException, failureText } from './custom_exception';
-import { noConnectionMessage } from './network_service';
-import { log } from '../../utilities/logger';
+import { FetchDataException } from './custom_exception';
+import { sendRequest } from './network_service';
 
 const TAG = 'DOCUMENT';
 
@@ -35,21 +33,13 @@ export function looksLikePdf(bytes: Uint8Array): boolean {
 
 /** The document's bytes; a failure status, a body that is no PDF or no reply at all is a failure. */
 export async function fetchDocument(url: URL): Promise<Uint8Array> {
-  const client = (MyHttpOverrides.installed ?? new MyHttpOverrides()).createHttpClient();
-  let response: Response;
-  let bytes: Uint8Array;
-  try {
-    response = await client(url.href, { method: 'GET' });
-    bytes = new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    log(TAG, `No reply from ${url.host}: ${failureText(error)}`);
-    throw new FetchDataException(noConnectionMessage);
-  }
-  if (response.status < 200 || response.status > 299) {
+  // Logged by host only: a payslip's address holds its secret.
+  const reply = await sendRequest(url.href, { method: 'GET', headers: [] }, TAG, url.host);
+  if (reply.statusCode < 200 || reply.statusCode > 299) {
     throw new FetchDataException(
-      `Error occured while Communication with Server with StatusCode : ${response.status}`,
+      `Error occured while Communication with Server with StatusCode : ${reply.statusCode}`,
     );
   }
-  if (!looksLikePdf(bytes)) throw new FetchDataException(notPdfMessage);
-  return bytes;
+  if (!looksLikePdf(reply.bodyBytes)) throw new FetchDataException(notPdfMessage);
+  return reply.bodyBytes;
 }

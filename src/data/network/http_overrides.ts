@@ -1,7 +1,9 @@
-// The process-wide HTTP client hook. On this platform the web view (or Android's native HTTP) makes every
-// connection and always verifies the server's certificate; there is no setting that turns that off.
+// The process-wide HTTP client hook. The clients come from the platform's HTTP client port (fetch in the
+// browser, the app's native plugin on Android); both verify the server's certificate in the standard way
+// and there is no setting that turns that off.
+import { httpClientPort, type HttpClient } from '../../platform/http_client';
 
-export type HttpClient = typeof globalThis.fetch;
+export type { HttpClient };
 
 export class MyHttpOverrides {
   private static current: MyHttpOverrides | null = null;
@@ -16,8 +18,8 @@ export class MyHttpOverrides {
     return MyHttpOverrides.current;
   }
 
-  /** A fresh client of the platform default: fetch as it is at call time, with standard certificate checks. */
+  /** The platform's client as the port holds it at call time; it keeps no connection, cookie or cache. */
   createHttpClient(): HttpClient {
-    return (input, init) => globalThis.fetch(input, init);
+    return httpClientPort.get();
   }
 }

@@ -14,18 +14,16 @@ import {
   UnauthorisedException,
   failureText,
 } from './custom_exception';
+import { NoReplyError, type HttpReply, type HttpRequest } from '../../platform/http_client';
 import { MyHttpOverrides } from './http_overrides';
 
 export type StringMap = Record<string, string>;
 
-/** A complete HTTP reply: the body is read whole before it is handled. */
-export interface HttpReply {
-  readonly statusCode: number;
-  readonly headers: { get(name: string): string | null };
-  readonly bodyBytes: Uint8Array;
-}
+export type { HttpReply };
 
 export const noConnectionMessage = 'Tidak ada koneksi internet';
+/** A request without a complete reply by then fails as no connection, so no dialog waits for ever. */
+export const replyTimeLimitMs = 120_000;
 const accountNotFoundMessage = 'Akun tidak terdaftar';
 const tag = 'NETWORK SERVICE';
 const imageTag = 'POST WITH IMAGES';
@@ -173,21 +171,36 @@ async function bearer(): Promise<string> {
   return `Bearer ${await Session.getBearerToken()}`;
 }
 
-/** Sends one request and reads the whole reply; no reply at all is the no-connection failure. */
-async function send(url: string, init: RequestInit): Promise<HttpReply> {
-  let response: Response;
-  let bodyBytes: Uint8Array;
+/**
+ * Sends one request and reads the whole reply; no complete reply within the time limit, or none at all,
+ * is the no-connection failure. Redirects are not followed, so nothing is sent anywhere else.
+ */
+export async function sendRequest(
+  url: string,
+  request: Omit<HttpRequest, 'url' | 'signal'>,
+  logTag = tag,
+  logAs = url,
+): Promise<HttpReply> {
   // A fresh client from the installed factory for every request; nothing is pooled between requests.
   const client = (MyHttpOverrides.installed ?? new MyHttpOverrides()).createHttpClient();
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new NoReplyError(`No complete reply within ${replyTimeLimitMs / 1000} s`));
+    }, replyTimeLimitMs);
+  });
   try {
-    response = await client(url, init);
-    bodyBytes = new Uint8Array(await response.arrayBuffer());
+    // The race ends the wait even where the client cannot be aborted (the native plugin).
+    return await Promise.race([client.send({ url, ...request, signal: abort.signal }), deadline]);
   } catch (error) {
-    // The web view rejects with a TypeError; Android's native HTTP bridge with its own error.
-    log(tag, `No reply from ${url}: ${failureText(error)}`);
+    // fetch rejects with a TypeError, the native plugin with its own error.
+    log(logTag, `No reply from ${logAs}: ${failureText(error)}`);
     throw new FetchDataException(noConnectionMessage);
+  } finally {
+    clearTimeout(timer);
   }
-  return { statusCode: response.status, headers: response.headers, bodyBytes };
 }
 
 export class NetworkService {
@@ -201,7 +214,7 @@ export class NetworkService {
     log('', `HEADERS: ${forLog(headers)}`);
     try {
       return await NetworkService.compileResponse(
-        await send(url, { method: 'GET', headers: wireHeaders(headers) }),
+        await sendRequest(url, { method: 'GET', headers: wireHeaders(headers) }),
       );
     } catch (error) {
       if (error instanceof FormatException) throw new FormatException('unauthorized');
@@ -225,11 +238,11 @@ export class NetworkService {
     try {
       // URLSearchParams: fetch (and Android's native bridge) sends it form-encoded with charset UTF-8.
       const init = {
-        method: 'POST',
+        method: 'POST' as const,
         headers: wireHeaders(headers),
         body: new URLSearchParams(Object.entries(body)),
       };
-      return await NetworkService.compileResponse(await send(url, init));
+      return await NetworkService.compileResponse(await sendRequest(url, init));
     } catch (error) {
       if (error instanceof NotFoundException) throw new NotFoundException(accountNotFoundMessage);
       throw error;
@@ -258,7 +271,7 @@ export class NetworkService {
     log(imageTag, forLog(headers));
     log(imageTag, fieldName);
     return NetworkService.compileResponse(
-      await send(url, { method: 'POST', headers: wireHeaders(headers), body: form }),
+      await sendRequest(url, { method: 'POST', headers: wireHeaders(headers), body: form }),
     );
   }
 

@@ -12,6 +12,8 @@ export function ServerPageView({ title, path }: { title: string; path: string })
   const { navigator } = useRoute();
   const [progress, setProgress] = useState(0);
   const url = `${settings.pagesBaseUrl}${path}`;
+  // Only the company server's own pages are framed, whatever address the pages setting gives.
+  const companyOrigin = originOf(settings.apiBaseUrl) ?? '';
   const { View } = webViewPort.get();
   return (
     <IonPage>
@@ -25,7 +27,7 @@ export function ServerPageView({ title, path }: { title: string; path: string })
         )}
         <View
           url={url}
-          allowedOrigin={originOf(url) ?? ''}
+          allowedOrigin={companyOrigin}
           title={title}
           onProgress={setProgress}
           onExternalLink={(href) =>

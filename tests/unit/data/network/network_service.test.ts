@@ -13,9 +13,17 @@ import {
 import {
   NetworkService,
   decodeBody,
+  replyTimeLimitMs,
   setUnauthorizedHandler,
   type StringMap,
 } from '../../../../src/data/network/network_service';
+import { JsonBigInteger } from '../../../../src/data/json/parse';
+import {
+  FakeNativeHttpPlugin,
+  NativeHttpClient,
+  bytesToBase64,
+  httpClientPort,
+} from '../../../../src/platform/http_client';
 import { MyHttpOverrides } from '../../../../src/data/network/http_overrides';
 import { FakeKeyValueStore, keyValueStore } from '../../../../src/platform/key_value_store';
 import { FakeSecureStore, secureStore } from '../../../../src/platform/secure_store';
@@ -78,6 +86,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
+  httpClientPort.reset();
   vi.unstubAllGlobals();
   setUnauthorizedHandler(null);
   setLogSink(null, false);
@@ -365,6 +375,113 @@ describe('charset of the reply', () => {
     const onPost = await failureOf('post');
     expect(onPost).toBeInstanceOf(FormatException);
     expect(String(onPost)).not.toBe('FormatException: unauthorized');
+  });
+});
+
+describe('no request waits for ever', () => {
+  const hung = {
+    'no reply at all': () => new Promise<Response>(() => {}),
+    'a body that stops midway': async () =>
+      new Response(new ReadableStream({ start: (c) => c.enqueue(utf8('{"data":[')) }), { status: 200 }),
+  };
+  it.each(
+    (['get', 'post', 'postWithImage'] as Op[]).flatMap((op) =>
+      Object.keys(hung).map((k) => [op, k] as [Op, keyof typeof hung]),
+    ),
+  )('%s with %s ends as no connection after the time limit', async (op, kind) => {
+    vi.useFakeTimers();
+    fetchMock.mockImplementation(hung[kind]);
+    const outcome = failureOf(op);
+    await vi.advanceTimersByTimeAsync(replyTimeLimitMs);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(FetchDataException);
+    expect(String(error)).toBe('Tidak ada koneksi internet');
+    // The request was asked to stop as well, so the connection is not left open.
+    expect((lastInit().signal as AbortSignal).aborted).toBe(true);
+  });
+});
+
+describe('redirects', () => {
+  const fail = 'Error occured while Communication with Server with StatusCode : ';
+  it('a 307 on sign-in fails and the e-mail and password go nowhere else', async () => {
+    fetchMock.mockResolvedValue(
+      new Response(null, { status: 307, headers: { location: 'https://lain.example/api/login' } }),
+    );
+    const error = await NetworkService.post('/api/login', {}, { email: 'a@b.c', password: 'rahasia' }).catch(
+      (e: unknown) => e,
+    );
+    expect(String(error)).toBe(`${fail}307`);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0][0]).toBe(`${base}/api/login`);
+    expect(lastInit()).toMatchObject({ redirect: 'manual', credentials: 'omit' });
+  });
+
+  it('a 302 to another origin is not taken as the reply', async () => {
+    fetchMock.mockResolvedValue(
+      new Response('{"user":{}}', { status: 302, headers: { location: 'https://lain.example/user' } }),
+    );
+    expect(String(await failureOf('get'))).toBe(`${fail}302`);
+  });
+
+  it('a redirect the browser hides (an opaque one) is no connection', async () => {
+    fetchMock.mockResolvedValue({ type: 'opaqueredirect', status: 0 } as Response);
+    expect(String(await failureOf('post'))).toBe('Tidak ada koneksi internet');
+  });
+});
+
+describe('replies through the Android adapter', () => {
+  // What the server wrote, byte for byte: a 18-digit NIP and a text outside ASCII.
+  const sent = utf8('{"nip":199205142018031001,"unit":"’pusat’"}');
+  const plugin = new FakeNativeHttpPlugin();
+
+  function throughNative(contentType: string, bytes: Uint8Array = sent) {
+    plugin.answer = async () => ({
+      status: 200,
+      headers: { 'content-type': contentType },
+      body: bytesToBase64(bytes),
+    });
+    httpClientPort.set(new NativeHttpClient(plugin));
+  }
+
+  it.each(['application/json', 'application/json; charset=utf-8', 'application/json; charset=UTF-8'])(
+    'a reply as %s decodes as it does in the browser',
+    async (contentType) => {
+      answer(200, sent, contentType);
+      const inBrowser = (await ops.get()) as Record<string, unknown>;
+      throughNative(contentType);
+      const onDevice = (await ops.get()) as Record<string, unknown>;
+      expect(onDevice).toEqual(inBrowser);
+      expect(onDevice.nip).toBeInstanceOf(JsonBigInteger);
+      expect(String(onDevice.nip)).toBe('199205142018031001');
+      // No charset named: Latin-1 by the app's rule, on the device as in the browser.
+      const latin1 = '\u00e2\u0080\u0099pusat\u00e2\u0080\u0099';
+      expect(onDevice.unit).toBe(contentType === 'application/json' ? latin1 : '\u2019pusat\u2019');
+    },
+  );
+
+  it('a body that is not JSON but labelled so is a format failure, not a JSON string', async () => {
+    throughNative('application/json; charset=utf-8', utf8('Service Unavailable'));
+    expect(String(await failureOf('get'))).toBe('FormatException: unauthorized');
+    expect(await failureOf('post')).toBeInstanceOf(FormatException);
+  });
+
+  it('an error reply keeps its status and the server text', async () => {
+    plugin.answer = async () => ({
+      status: 404,
+      headers: { 'content-type': 'application/json' },
+      body: bytesToBase64(utf8('{"message":"Data tidak ditemukan"}')),
+    });
+    httpClientPort.set(new NativeHttpClient(plugin));
+    expect(String(await failureOf('get'))).toBe('Data tidak ditemukan');
+  });
+
+  it('a plugin that never answers ends after the time limit too', async () => {
+    vi.useFakeTimers();
+    plugin.answer = () => new Promise(() => {});
+    httpClientPort.set(new NativeHttpClient(plugin));
+    const outcome = failureOf('postWithImage');
+    await vi.advanceTimersByTimeAsync(replyTimeLimitMs);
+    expect(String(await outcome)).toBe('Tidak ada koneksi internet');
   });
 });
 
