@@ -12,8 +12,9 @@ const config: CapacitorConfig = {
     allowMixedContent: false,
   },
   plugins: {
-    // Native HTTP carries fetch, so the company server needs no CORS headers for the app.
-    CapacitorHttp: { enabled: true },
+    // The stock fetch patch re-encodes JSON replies; the app's own NativeHttp plugin carries the server
+    // requests instead (byte for byte, no CORS needed), so the patch stays off.
+    CapacitorHttp: { enabled: false },
   },
 };
 
