@@ -82,8 +82,8 @@ public class NativeHttpPlugin extends Plugin {
                 connection.setRequestProperty("Content-Type", "multipart/form-data; boundary=" + boundary);
             }
             if (body != null) {
+                // Not in streaming mode: the connection keeps the body, so the reply to it, a 401 too, reads whole.
                 connection.setDoOutput(true);
-                connection.setFixedLengthStreamingMode(body.length);
                 try (OutputStream out = connection.getOutputStream()) {
                     out.write(body);
                 }
