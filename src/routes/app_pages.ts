@@ -59,29 +59,80 @@ const pageList = [
   page('/detail-berita-screen', placeholderScreen('DetailBeritaScreen'), { NEWS_ID: integer() }),
   page('/verifikasi-ktp-screen', placeholderScreen('VerifikasiKTPScreen')),
   page('/verifikasi-ktp-success-screen', placeholderScreen('VerifikasiKTPSuccessScreen')),
-  page('/presensi-kehadiran-screen', placeholderScreen('PresensiKehadiranScreen')),
-  page('/form-presensi-screen', placeholderScreen('FormPresensiScreen'), {
-    IS_PRESENSI_MASUK: requiredFlag(),
-  }),
-  page('/presensi-success-screen', placeholderScreen('PresensiSuccessScreen'), {
-    IS_PRESENSI_MASUK: requiredFlag(),
-  }),
-  page('/detail-presensi-screen', placeholderScreen('DetailPresensiScreen'), { ID_PRESENSI: integer() }),
-  page('/form-lembur-screen', placeholderScreen('FormLemburScreen')),
+  page(
+    '/presensi-kehadiran-screen',
+    lazyScreen(
+      () => import('../modules/presensi_kehadiran/pages/presensi_kehadiran_screen'),
+      'PresensiKehadiranScreen',
+    ),
+  ),
+  page(
+    '/form-presensi-screen',
+    lazyScreen(
+      () => import('../modules/presensi_kehadiran/pages/form_presensi_screen'),
+      'FormPresensiScreen',
+    ),
+    {
+      IS_PRESENSI_MASUK: requiredFlag(),
+    },
+  ),
+  page(
+    '/presensi-success-screen',
+    lazyScreen(() => import('../modules/presensi_kehadiran/pages/success_pages'), 'PresensiSuccessScreen'),
+    {
+      IS_PRESENSI_MASUK: requiredFlag(),
+    },
+  ),
+  page(
+    '/detail-presensi-screen',
+    lazyScreen(
+      () => import('../modules/presensi_kehadiran/pages/detail_presensi_screen'),
+      'DetailPresensiScreen',
+    ),
+    { ID_PRESENSI: integer() },
+  ),
+  page(
+    '/form-lembur-screen',
+    lazyScreen(() => import('../modules/lembur/pages/form_lembur_screen'), 'FormLemburScreen'),
+  ),
   page('/detail-lembur-screen', placeholderScreen('DetailLemburScreen'), requestDetail('id')),
-  page('/lembur-success-screen', placeholderScreen('LemburSuccessScreen')),
-  page('/form-perjalanan-dinas-screen', placeholderScreen('FormPerjalananDinasScreen')),
+  page(
+    '/lembur-success-screen',
+    lazyScreen(() => import('../modules/presensi_kehadiran/pages/success_pages'), 'LemburSuccessScreen'),
+  ),
+  page(
+    '/form-perjalanan-dinas-screen',
+    lazyScreen(
+      () => import('../modules/perjalanan_dinas/pages/form_perjalanan_dinas_screen'),
+      'FormPerjalananDinasScreen',
+    ),
+  ),
   page(
     '/detail-perjalanan-dinas-screen',
     placeholderScreen('DetailPerjalananDinasScreen'),
     requestDetail('id'),
   ),
-  page('/perjalanan-dinas-success-screen', placeholderScreen('PerjalananDinasSuccessScreen')),
-  page('/form-terlambat-screen', placeholderScreen('FormTerlambatScreen')),
+  page(
+    '/perjalanan-dinas-success-screen',
+    lazyScreen(
+      () => import('../modules/presensi_kehadiran/pages/success_pages'),
+      'PerjalananDinasSuccessScreen',
+    ),
+  ),
+  page(
+    '/form-terlambat-screen',
+    lazyScreen(() => import('../modules/terlambat/pages/form_terlambat_screen'), 'FormTerlambatScreen'),
+  ),
   page('/detail-terlambat-screen', placeholderScreen('DetailTerlambatScreen'), requestDetail('id')),
-  page('/form-atensi-screen', placeholderScreen('FormAtensiScreen')),
+  page(
+    '/form-atensi-screen',
+    lazyScreen(() => import('../modules/atensi/pages/form_atensi_screen'), 'FormAtensiScreen'),
+  ),
   page('/detail-atensi-screen', placeholderScreen('DetailAtensiScreen'), requestDetail('id')),
-  page('/form-outrange-screen', placeholderScreen('FormOutRangeScreen')),
+  page(
+    '/form-outrange-screen',
+    lazyScreen(() => import('../modules/outrange/pages/form_outrange_screen'), 'FormOutRangeScreen'),
+  ),
   page('/detail-outrange-screen', placeholderScreen('DetailOutRangeScreen'), requestDetail('id')),
   page(
     '/pengajuan-izin-pegawai-screen',
@@ -136,9 +187,15 @@ const pageList = [
     '/cuti-success-screen',
     lazyScreen(() => import('../modules/pengajuan_cuti/pages/cuti_success_screen'), 'CutiSuccessScreen'),
   ),
-  page('/form-pulang-awal-screen', placeholderScreen('FormPulangAwalScreen')),
+  page(
+    '/form-pulang-awal-screen',
+    lazyScreen(() => import('../modules/pulang_awal/pages/form_pulang_awal_screen'), 'FormPulangAwalScreen'),
+  ),
   page('/detail-pulang-awal-screen', placeholderScreen('DetailPulangAwalScreen'), requestDetail('id')),
-  page('/pulang-awal-success-screen', placeholderScreen('PulangAwalSuccessScreen')),
+  page(
+    '/pulang-awal-success-screen',
+    lazyScreen(() => import('../modules/presensi_kehadiran/pages/success_pages'), 'PulangAwalSuccessScreen'),
+  ),
   page(
     '/tambah-aktivitas-screen',
     lazyScreen(() => import('../modules/aktivitas/pages/tambah_aktivitas_screen'), 'TambahAktivitasScreen'),

@@ -1,6 +1,6 @@
 // The signed-in employee's attendance: today's work window, the period and recent records, the history's
 // weekly groups, one record in detail, the late categories, and every attendance-related submission.
-import { computed, makeObservable, observableRef } from 'mobx';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { load } from '../../../controllers/load';
 import { submit } from '../../../controllers/submit';
 import type { AttendanceModel } from '../../../data/models/attendance_model';
@@ -8,6 +8,7 @@ import type { LeaveModel } from '../../../data/models/leave_model';
 import type { LateCategoryModel } from '../../../data/models/permit_model';
 import type { WorkTimeModel } from '../../../data/models/work_time_model';
 import { ResponseCall } from '../../../data/network/response_call';
+import { FetchDataException, InternalServerErrorException } from '../../../data/network/custom_exception';
 import { AttendanceRepository } from '../../../data/repositories/attendance_repository';
 import { AttentionRepository } from '../../../data/repositories/attention_repository';
 import { BusinessTripRepository } from '../../../data/repositories/business_trip_repository';
@@ -21,6 +22,11 @@ import { clock } from '../../../platform/clock';
 const TAG = 'ATTENDANCE CONTROLLER';
 const DAY = 86_400_000;
 const recentWindow = 259_200_000;
+
+/** No reply, no reply in time, or a server fault: unlike the server's own answer, it says nothing of the day. */
+export function isTransportFailure(e: unknown): boolean {
+  return e instanceof FetchDataException || e instanceof InternalServerErrorException;
+}
 
 /** One day of the history tab. */
 export interface RiwayatPresensiCard {
@@ -134,6 +140,10 @@ export class AttendanceController {
   workTimeState: ResponseCall<string> = ResponseCall.iddle();
   /** Not observable: screens rebuild on `workTimeState` and read it then. */
   workTime: WorkTimeModel | undefined = undefined;
+  /** The local day the work time was loaded on; a page left open past midnight reloads. */
+  workTimeLoadedOn: Date | undefined = undefined;
+  /** The last work-time failure was the server's answer (no work today), not a failed transport. */
+  workTimeDayOff = false;
   attendanceState: ResponseCall<string> = ResponseCall.iddle();
   attendances: readonly AttendanceModel[] = [];
   recentAttendances: readonly AttendanceModel[] = [];
@@ -146,6 +156,7 @@ export class AttendanceController {
   constructor() {
     makeObservable(this, {
       workTimeState: observableRef,
+      workTimeDayOff: observable,
       attendanceState: observableRef,
       attendances: observableRef,
       recentAttendances: observableRef,
@@ -159,10 +170,19 @@ export class AttendanceController {
   }
 
   getWorkTime(): Promise<boolean> {
+    let dayOff = false;
     return load(this, 'workTime', {
-      call: () => AttendanceRepository.getWorkTime(),
+      call: () =>
+        AttendanceRepository.getWorkTime().catch((e: unknown) => {
+          dayOff = !isTransportFailure(e);
+          throw e;
+        }),
       set: (s) => (this.workTimeState = s),
-      store: (workTime) => (this.workTime = workTime),
+      store: (workTime) => {
+        this.workTime = workTime;
+        this.workTimeLoadedOn = clock().now();
+      },
+      onError: () => (this.workTimeDayOff = dayOff),
       tag: TAG,
       prefix: 'ERROR GET WORK TIME: ',
     });

@@ -1,0 +1,15 @@
+// An overtime request; the server dates it the day it is posted.
+import type { ReactElement } from 'react';
+import { PhotoDescriptionForm } from '../../presensi_kehadiran/widgets/photo_description_form';
+
+export function FormLemburScreen(): ReactElement {
+  return (
+    <PhotoDescriptionForm
+      title="Ajukan Lembur"
+      descriptionNote="Sertakan deskripsi pekerjaan yang Anda kerjakan pada saat lembur."
+      emptyDescription="Harap masukkan deskripsi lembur"
+      post={(attendance, photo, description) => attendance.submitOvertime(photo, description)}
+      done={(navigator) => void navigator.offNamed('/lembur-success-screen')}
+    />
+  );
+}

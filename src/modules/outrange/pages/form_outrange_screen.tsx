@@ -1,0 +1,21 @@
+// A check-out outside the area, dated today's work end.
+import type { ReactElement } from 'react';
+import { PhotoDescriptionForm, toastAndBack } from '../../presensi_kehadiran/widgets/photo_description_form';
+
+const done = toastAndBack('Berhasil mengajukan izin pulang luar area');
+
+export function FormOutRangeScreen(): ReactElement {
+  return (
+    <PhotoDescriptionForm
+      title="Izin Pulang Luar Area"
+      descriptionNote="Sertakan deskripsi pekerjaan yang Anda kerjakan pada saat di luar area."
+      emptyDescription="Harap masukkan deskripsi pulang di luar area"
+      post={(attendance, photo, description) =>
+        attendance.workTime
+          ? attendance.submitOutRange(photo, attendance.workTime.end_time, description)
+          : Promise.resolve(false)
+      }
+      done={done}
+    />
+  );
+}

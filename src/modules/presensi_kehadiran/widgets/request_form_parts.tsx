@@ -1,0 +1,105 @@
+// Pieces shared by the presence-request forms: the page frame, notes, the description and date fields.
+import type { ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useRoute } from '../../../routes/nav/route_context';
+import { BackAppBar } from '../../../widgets/app_bars';
+import { FieldError } from '../../../widgets/field_error';
+import { IonInput, IonTextarea } from '../../../widgets/ionic/lazy_ionic';
+import { PrimaryButton } from '../../../widgets/primary_button';
+import '../presensi_kehadiran.css';
+
+export function RequestFormPage({ title, children }: { title: string; children: ReactNode }) {
+  const { navigator } = useRoute();
+  return (
+    <IonPage>
+      <BackAppBar title={title} onBack={() => void navigator.back()} />
+      <IonContent className="form-content">
+        <div className="form-column">{children}</div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export function GreenNote({ children }: { children: ReactNode }) {
+  return <p className="green-note">{children}</p>;
+}
+
+export function FormCaption({ children }: { children: ReactNode }) {
+  return <div className="form-caption">{children}</div>;
+}
+
+export interface DescriptionFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  /** Shown under the field once a submission found it empty. */
+  error: string | null;
+}
+
+/** "Deskripsi", four to six lines. */
+export function DescriptionField({ value, onChange, error }: DescriptionFieldProps) {
+  return (
+    <div className="request-field">
+      <IonTextarea
+        className={`wirato-field description-field${error ? ' ion-invalid ion-touched' : ''}`}
+        fill="outline"
+        labelPlacement="floating"
+        label="Deskripsi"
+        placeholder="Deskripsi"
+        rows={4}
+        autoGrow
+        enterkeyhint="done"
+        inputmode="text"
+        value={value}
+        onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+      />
+      {error && <FieldError message={error} />}
+    </div>
+  );
+}
+
+/** A read-only field that opens a picker when tapped. */
+export function PickerField({
+  label,
+  value,
+  error,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  error: string | null;
+  onTap: () => void;
+}) {
+  return (
+    <div className="request-field picker-field" onClick={onTap}>
+      <IonInput
+        className={`wirato-field${error ? ' ion-invalid ion-touched' : ''}`}
+        fill="outline"
+        labelPlacement="floating"
+        label={label}
+        placeholder={label}
+        value={value}
+        readonly
+      />
+      {error && <FieldError message={error} />}
+    </div>
+  );
+}
+
+export function SubmitButton({
+  label,
+  enabled,
+  onPressed,
+}: {
+  label: string;
+  enabled: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <div className="form-submit">
+      <PrimaryButton label={label} isEnabled={enabled} onPressed={onPressed} />
+    </div>
+  );
+}
+
+/** The form's own check of a required text: empty fails, blanks pass (they are sent trimmed). */
+export const requireText = (value: string, message: string): string | null => (value === '' ? message : null);
