@@ -12,7 +12,9 @@ import { OvertimeRepository } from '../../../../../src/data/repositories/overtim
 import { HomeEarlyRepository } from '../../../../../src/data/repositories/home_early_repository';
 import {
   FetchDataException,
+  FormatException,
   InternalServerErrorException,
+  NotFoundException,
 } from '../../../../../src/data/network/custom_exception';
 import { Status } from '../../../../../src/data/network/response_call';
 import { FakeClock, clockPort } from '../../../../../src/platform/clock';
@@ -238,6 +240,23 @@ describe('AttendanceController loads', () => {
     await c.getWorkTime();
     expect(c.getTodayAttendance).toBeUndefined();
     expect(c.getStatusPengajuan).toBeUndefined();
+  });
+});
+
+describe('work-time failures', () => {
+  // A day off reaches the app as the server's own answer; a failed transport says nothing of the day.
+  it.each([
+    ['no connection', new FetchDataException('Tidak ada koneksi internet'), false],
+    ['no reply in time or another status', new FetchDataException('StatusCode : 504'), false],
+    ['a server fault', new InternalServerErrorException('Server Error'), false],
+    ['not found', new NotFoundException('Data tidak ditemukan'), true],
+    ['a record that does not decode', new FormatException('WorkTimeModel.start_time'), true],
+  ])('%s', async (_name, failure, dayOff) => {
+    vi.spyOn(AttendanceRepository, 'getWorkTime').mockRejectedValue(failure);
+    const c = new AttendanceController();
+    expect(await c.getWorkTime()).toBe(false);
+    expect(c.workTimeState.status).toBe(Status.error);
+    expect(c.workTimeDayOff).toBe(dayOff);
   });
 });
 
