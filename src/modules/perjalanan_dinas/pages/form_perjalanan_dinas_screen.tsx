@@ -6,11 +6,10 @@ import { dateFormatNumber } from '../../../helpers/date_format';
 import { clock } from '../../../platform/clock';
 import { showToast } from '../../../platform/toast';
 import { useController, useRoute } from '../../../routes/nav/route_context';
-import { takePhotoInApp } from '../../../utilities/image_selector';
-import { SelectImageBox } from '../../../widgets/select_image_box';
 import { AttendanceController } from '../../presensi_kehadiran/controllers/attendance_controller';
-import { showDatePicker } from '../../presensi_kehadiran/widgets/date_picker';
+import { showDatePicker } from '../../../widgets/date_picker_dialog';
 import {
+  CameraPhotoBox,
   DescriptionField,
   FormCaption,
   GreenNote,
@@ -110,14 +109,7 @@ export const FormPerjalananDinasScreen = observer(function FormPerjalananDinasSc
         Pastikan untuk mengambil foto SPPD (Surat Perintah Perjalanan Dinas) dengan jelas dan tidak blur.
       </GreenNote>
       <FormCaption>Foto SPPD:</FormCaption>
-      <SelectImageBox
-        file={photo}
-        label="Ambil Foto"
-        overlayText="Ambil Ulang Foto"
-        isCameraOnly
-        onCamera={() => void takePhotoInApp().then((taken) => taken && setPhoto(taken))}
-        onGallery={() => {}}
-      />
+      <CameraPhotoBox photo={photo} onPhoto={setPhoto} />
       <SubmitButton label="Ajukan Izin" enabled={enabled} onPressed={submit} />
     </RequestFormPage>
   );

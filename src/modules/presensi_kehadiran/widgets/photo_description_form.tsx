@@ -4,10 +4,9 @@ import { observer } from 'mobx-react-lite';
 import { useSingleFlight } from '../../../controllers/single_flight';
 import { showLongToast, showToast } from '../../../platform/toast';
 import { useController, useRoute } from '../../../routes/nav/route_context';
-import { takePhotoInApp } from '../../../utilities/image_selector';
-import { SelectImageBox } from '../../../widgets/select_image_box';
 import { AttendanceController } from '../controllers/attendance_controller';
 import {
+  CameraPhotoBox,
   DescriptionField,
   FormCaption,
   GreenNote,
@@ -57,14 +56,7 @@ export const PhotoDescriptionForm = observer(function PhotoDescriptionForm(props
         bekerja Anda.
       </GreenNote>
       <FormCaption>Swafoto:</FormCaption>
-      <SelectImageBox
-        file={photo}
-        label="Ambil Foto"
-        overlayText="Ambil Ulang Foto"
-        isCameraOnly
-        onCamera={() => void takePhotoInApp().then((taken) => taken && setPhoto(taken))}
-        onGallery={() => {}}
-      />
+      <CameraPhotoBox photo={photo} onPhoto={setPhoto} />
       <GreenNote>{props.descriptionNote}</GreenNote>
       <DescriptionField value={description} onChange={setDescription} error={error} />
       <SubmitButton label="Simpan" enabled={Boolean(photo) && description.trim() !== ''} onPressed={submit} />

@@ -6,6 +6,8 @@ import { BackAppBar } from '../../../widgets/app_bars';
 import { FieldError } from '../../../widgets/field_error';
 import { IonInput, IonTextarea } from '../../../widgets/ionic/lazy_ionic';
 import { PrimaryButton } from '../../../widgets/primary_button';
+import { SelectImageBox } from '../../../widgets/select_image_box';
+import { takePhotoInApp } from '../../../utilities/image_selector';
 import '../presensi_kehadiran.css';
 
 export function RequestFormPage({ title, children }: { title: string; children: ReactNode }) {
@@ -103,3 +105,23 @@ export function SubmitButton({
 
 /** The form's own check of a required text: empty fails, blanks pass (they are sent trimmed). */
 export const requireText = (value: string, message: string): string | null => (value === '' ? message : null);
+
+/** The camera-only photo slot; leaving the camera without a shot keeps the earlier photo. */
+export function CameraPhotoBox({
+  photo,
+  onPhoto,
+}: {
+  photo: Blob | undefined;
+  onPhoto: (photo: Blob) => void;
+}) {
+  return (
+    <SelectImageBox
+      file={photo}
+      label="Ambil Foto"
+      overlayText="Ambil Ulang Foto"
+      isCameraOnly
+      onCamera={() => void takePhotoInApp().then((taken) => taken && onPhoto(taken))}
+      onGallery={() => {}}
+    />
+  );
+}

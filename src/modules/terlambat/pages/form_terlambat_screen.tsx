@@ -7,12 +7,11 @@ import { Status } from '../../../data/network/response_call';
 import { showLongToast, showToast } from '../../../platform/toast';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { assetUrl } from '../../../utilities/asset_url';
-import { takePhotoInApp } from '../../../utilities/image_selector';
 import { FieldError } from '../../../widgets/field_error';
 import { FormFieldLoading, formFieldLoadingFailed } from '../../../widgets/form_field_loading';
-import { SelectImageBox } from '../../../widgets/select_image_box';
 import { AttendanceController } from '../../presensi_kehadiran/controllers/attendance_controller';
 import {
+  CameraPhotoBox,
   DescriptionField,
   GreenNote,
   RequestFormPage,
@@ -117,14 +116,7 @@ export const FormTerlambatScreen = observer(function FormTerlambatScreen() {
   return (
     <RequestFormPage title="Izin Terlambat">
       <GreenNote>Pastikan untuk mengambil foto dengan dengan kondisi penyebab Anda terlambat.</GreenNote>
-      <SelectImageBox
-        file={photo}
-        label="Ambil Foto"
-        overlayText="Ambil Ulang Foto"
-        isCameraOnly
-        onCamera={() => void takePhotoInApp().then((taken) => taken && setPhoto(taken))}
-        onGallery={() => {}}
-      />
+      <CameraPhotoBox photo={photo} onPhoto={setPhoto} />
       <CategoryField
         attendance={attendance}
         chosen={category}
