@@ -10,6 +10,7 @@ import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ResponseView } from '../../../widgets/response_view';
 import { DetailPostLoading } from '../../berita/widgets/detail_post_loading';
+import { MapPreviewStatic } from '../../presensi_kehadiran/widgets/map_preview';
 import { ActivityController } from '../controllers/activity_controller';
 import { placeholderImage } from '../widgets/aktivitas_card';
 import './detail_aktivitas.css';
@@ -60,7 +61,7 @@ function ActivityDetail({ activity }: { activity: ActivityModel }) {
       {latitude != null && longitude != null && (
         <>
           <p className="detail-grey">Lokasi Aktivitas</p>
-          <p className="detail-text">{`${latitude}, ${longitude}`}</p>
+          <MapPreviewStatic isMasuk={false} latitude={latitude} longitude={longitude} />
         </>
       )}
     </div>
