@@ -50,13 +50,36 @@ const pageList = [
   page('/sign-up-screen', placeholderScreen('SignUpScreen')),
   page('/sign-up-success-screen', placeholderScreen('SignUpSuccessScreen')),
   page('/home-screen', placeholderScreen('HomeScreen')),
-  page('/manajemen-kepegawaian-screen', placeholderScreen('ManajemenKepegawaianScreen')),
-  page('/pemberitahuan-screen', placeholderScreen('PemberitahuanScreen')),
-  page('/detail-pemberitahuan-screen', placeholderScreen('DetailPemberitahuanScreen'), {
-    ANNOUNCEMENT_ID: integer(),
-  }),
-  page('/berita-screen', placeholderScreen('BeritaScreen')),
-  page('/detail-berita-screen', placeholderScreen('DetailBeritaScreen'), { NEWS_ID: integer() }),
+  page(
+    '/manajemen-kepegawaian-screen',
+    lazyScreen(
+      () => import('../modules/manajemen_kepegawaian/pages/manajemen_kepegawaian_screen'),
+      'ManajemenKepegawaianScreen',
+    ),
+  ),
+  page(
+    '/pemberitahuan-screen',
+    lazyScreen(() => import('../modules/pemberitahuan/pages/pemberitahuan_screen'), 'PemberitahuanScreen'),
+  ),
+  page(
+    '/detail-pemberitahuan-screen',
+    lazyScreen(
+      () => import('../modules/pemberitahuan/pages/detail_pemberitahuan_screen'),
+      'DetailPemberitahuanScreen',
+    ),
+    {
+      ANNOUNCEMENT_ID: integer(),
+    },
+  ),
+  page(
+    '/berita-screen',
+    lazyScreen(() => import('../modules/berita/pages/berita_screen'), 'BeritaScreen'),
+  ),
+  page(
+    '/detail-berita-screen',
+    lazyScreen(() => import('../modules/berita/pages/detail_berita_screen'), 'DetailBeritaScreen'),
+    { NEWS_ID: integer() },
+  ),
   page('/verifikasi-ktp-screen', placeholderScreen('VerifikasiKTPScreen')),
   page('/verifikasi-ktp-success-screen', placeholderScreen('VerifikasiKTPSuccessScreen')),
   page(
@@ -148,10 +171,20 @@ const pageList = [
       'RekapitulasiKehadiranScreen',
     ),
   ),
-  page('/peraturan-perusahaan-screen', placeholderScreen('PeraturanPerusahaanScreen')),
-  page('/detail-peraturan-screen', placeholderScreen('DetailPeraturanScreen'), {
-    REGULATION: record<RegulationModel>('RegulationModel'),
-  }),
+  page(
+    '/peraturan-perusahaan-screen',
+    lazyScreen(
+      () => import('../modules/peraturan/pages/peraturan_perusahaan_screen'),
+      'PeraturanPerusahaanScreen',
+    ),
+  ),
+  page(
+    '/detail-peraturan-screen',
+    lazyScreen(() => import('../modules/peraturan/pages/detail_peraturan_screen'), 'DetailPeraturanScreen'),
+    {
+      REGULATION: record<RegulationModel>('RegulationModel'),
+    },
+  ),
   page(
     '/pengajuan-izin-screen',
     lazyScreen(() => import('../modules/pengajuan_izin/pages/pengajuan_izin_screen'), 'PengajuanIzinScreen'),
@@ -229,7 +262,13 @@ const pageList = [
   ),
   page('/edit-password-screen', editPasswordScreen),
   page('/akun-saya-screen', placeholderScreen('AkunSayaScreen')),
-  page('/data-kepegawaian-screen', placeholderScreen('DataKepegawaianScreen')),
+  page(
+    '/data-kepegawaian-screen',
+    lazyScreen(
+      () => import('../modules/data_kepegawaian/pages/data_kepegawaian_screen'),
+      'DataKepegawaianScreen',
+    ),
+  ),
   // Listed twice in the table; lookups stop at the first one above.
   page('/edit-password-screen', editPasswordScreen),
   page(
@@ -257,18 +296,31 @@ const pageList = [
     '/kontak-kami-screen',
     lazyScreen(() => import('../modules/kontak/pages/kontak_screen'), 'KontakScreen'),
   ),
-  page('/knowledge-kelunara-screen', placeholderScreen('KnowledgeKelunaraScreen')),
-  page('/detail-knowledge-screen', placeholderScreen('DetailKnowledgeScreen'), {
-    KNOWLEDGE: record<KnowledgeModel>('KnowledgeModel'),
-    KNOWLEDGE_ID: integer(),
-    IS_FILE: flag(false),
-    IS_READ: flag(false),
-  }),
+  page(
+    '/knowledge-kelunara-screen',
+    lazyScreen(
+      () => import('../modules/knowledge/pages/knowledge_kelunara_screen'),
+      'KnowledgeKelunaraScreen',
+    ),
+  ),
+  page(
+    '/detail-knowledge-screen',
+    lazyScreen(() => import('../modules/knowledge/pages/detail_knowledge_screen'), 'DetailKnowledgeScreen'),
+    {
+      KNOWLEDGE: record<KnowledgeModel>('KnowledgeModel'),
+      KNOWLEDGE_ID: integer(),
+      IS_FILE: flag(false),
+      IS_READ: flag(false),
+    },
+  ),
   page(
     '/waktu-kerja-screen',
     lazyScreen(() => import('../modules/waktu_kerja/pages/waktu_kerja_screen'), 'WaktuKerjaScreen'),
   ),
-  page('/payslip-screen', placeholderScreen('GajiKaryawanScreen')),
+  page(
+    '/payslip-screen',
+    lazyScreen(() => import('../modules/gaji_pegawai/pages/gaji_karyawan_screen'), 'GajiKaryawanScreen'),
+  ),
   page(
     '/late-list-screen',
     lazyScreen(() => import('../modules/terlambat/pages/late_list_screen'), 'LateListScreen'),
@@ -284,10 +336,16 @@ const pageList = [
     '/inapp-camera-screen',
     lazyScreen(() => import('../modules/camera/pages/inapp_camera_screen'), 'InAppCameraScreen'),
   ),
-  page('/pdf-viewer-screen', placeholderScreen('PdfViewerScreen'), {
-    URL: text(),
-    TITLE: textOr('Berkas Lampiran'),
-  }),
+  page(
+    '/pdf-viewer-screen',
+    lazyScreen(() => import('../modules/pdf_viewer/pages/pdf_viewer_screen'), 'PdfViewerScreen'),
+    {
+      URL: text(),
+      TITLE: textOr('Berkas Lampiran'),
+      // "payslip" for a payslip, whose saved copy goes when the viewer closes.
+      KIND: textOr('attachment'),
+    },
+  ),
 ] as const;
 
 const pages: readonly AppPage[] = Object.freeze([...pageList]);

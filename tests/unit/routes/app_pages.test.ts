@@ -39,8 +39,16 @@ describe('argument defaults', () => {
     ['/detail-cuti-screen', { ID_LEAVE: 4 }, { ID_LEAVE: 4, IS_APPROVAL: false }],
     ['/detail-lembur-screen', { id: 2, IS_APPROVAL: true }, { id: 2, IS_APPROVAL: true }],
     ['/form-izin-screen', undefined, { IS_UPDATE: false }],
-    ['/pdf-viewer-screen', { URL: 'https://x/a.pdf' }, { URL: 'https://x/a.pdf', TITLE: 'Berkas Lampiran' }],
-    ['/pdf-viewer-screen', { URL: 'u', TITLE: undefined }, { URL: 'u', TITLE: 'Berkas Lampiran' }],
+    [
+      '/pdf-viewer-screen',
+      { URL: 'https://x/a.pdf' },
+      { URL: 'https://x/a.pdf', TITLE: 'Berkas Lampiran', KIND: 'attachment' },
+    ],
+    [
+      '/pdf-viewer-screen',
+      { URL: 'u', TITLE: undefined },
+      { URL: 'u', TITLE: 'Berkas Lampiran', KIND: 'attachment' },
+    ],
     ['/detail-knowledge-screen', { KNOWLEDGE_ID: 1 }, { KNOWLEDGE_ID: 1, IS_FILE: false, IS_READ: false }],
     ['/home-screen', { EXTRA: 1 }, { EXTRA: 1 }],
   ])('%s with %o reads %o', (name, args, expected) => {

@@ -1,6 +1,15 @@
 // Route "/inapp-camera-screen", no arguments: resolves its opener with a JPEG File, or undefined on back.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack, cameraReverseOutline, flash, flashOff } from 'ionicons/icons';
 import { cameraPort, type CameraSession } from '../../../platform/camera';
 import { useRoute } from '../../../routes/nav/route_context';

@@ -5,6 +5,7 @@ import type { RegulationModel } from '../../../data/models/regulation_model';
 import { ResponseCall } from '../../../data/network/response_call';
 import { load } from '../../../controllers/load';
 import { matchingItems } from '../../../helpers/text_search';
+import { PdfDownload } from '../../pdf_viewer/controllers/pdf_download';
 
 const TAG = 'REGULATION CONTROLLER';
 
@@ -12,6 +13,8 @@ export class RegulationController {
   regulationState: ResponseCall<string> = ResponseCall.iddle();
   regulations: readonly RegulationModel[] = [];
   filteredRegulations: readonly RegulationModel[] = [];
+  /** The document of the detail screen; each opening downloads it again. */
+  readonly document = new PdfDownload('regulation');
 
   constructor() {
     makeObservable(this, {
@@ -34,6 +37,18 @@ export class RegulationController {
       tag: TAG,
       prefix: 'ERROR GET REGULATION: ',
     });
+  }
+
+  get pdfState() {
+    return this.document.pdfState;
+  }
+
+  get pdfFile() {
+    return this.document.pdfFile;
+  }
+
+  loadPdf(url: string, id: number): Promise<boolean> {
+    return this.document.loadPdf(url, id);
   }
 
   searchRegulation(query: string): void {

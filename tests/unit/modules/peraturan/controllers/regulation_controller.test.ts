@@ -44,7 +44,9 @@ describe('RegulationController', () => {
   it('a failed load keeps the last good list and search result', async () => {
     const c = await loaded();
     c.searchRegulation('cuti');
-    vi.spyOn(RegulationRepository, 'getRegulations').mockRejectedValue(new FetchDataException('Tidak ada koneksi'));
+    vi.spyOn(RegulationRepository, 'getRegulations').mockRejectedValue(
+      new FetchDataException('Tidak ada koneksi'),
+    );
     expect(await c.getRegulations()).toBe(false);
     expect(c.regulationState.status).toBe(Status.error);
     expect(c.regulations).toHaveLength(3);

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useController, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
+import { NewsController } from '../controllers/news_controller';
+import { PostDetailPage } from '../widgets/post_detail_page';
+
+export const DetailBeritaScreen = observer(function DetailBeritaScreen() {
+  const { navigator } = useRoute();
+  const { NEWS_ID: newsId } = useRouteArgs<'/detail-berita-screen'>();
+  const c = useController(NewsController);
+  useEffect(() => void c.getNewsDetail(newsId), [c, newsId]);
+  return (
+    <PostDetailPage
+      title="Detail Berita"
+      state={c.newsDetailState}
+      item={() => {
+        const n = c.newsDetail!;
+        return {
+          images: n.images,
+          files: n.files,
+          createdAt: n.created_at,
+          title: n.news_title,
+          text: n.news_description,
+        };
+      }}
+      reload={() => c.getNewsDetail(newsId)}
+      onOpenFile={(link) => void navigator.toNamed('/pdf-viewer-screen', { URL: link })}
+      onBack={() => void navigator.back()}
+    />
+  );
+});
