@@ -6,8 +6,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const BUDGET_KB = 170;
+const BUDGET_KB = 150;
 const LCP_RATIO_GOAL = 1.15;
+const TBT_GOAL_MS = 50;
+const READY_GOAL_MS = 200;
 const dist = 'dist';
 const args = process.argv.slice(2);
 const withLcp = args.includes('--lcp');
@@ -67,7 +69,7 @@ if (withLcp) {
   );
   const [app, bare] = await measureLcp(
     [
-      { name: 'first route', dir: dist },
+      { name: 'first route', dir: dist, expectSignIn: true },
       { name: 'bare Ionic', dir: bareOutDir },
     ],
     runs,
@@ -85,4 +87,14 @@ if (withLcp) {
   const ratio = app.medianMs / bare.medianMs;
   const verdict = ratio <= LCP_RATIO_GOAL ? 'within' : 'over';
   console.log(`\nLCP ratio: ${ratio.toFixed(2)}x the bare page (${verdict} the ${LCP_RATIO_GOAL}x goal)`);
+  for (const r of [app, bare]) {
+    console.log(
+      `${r.name}: total blocking time before the LCP ${Math.round(r.medianTbtMs)} ms (goal ${TBT_GOAL_MS}), longest task ${Math.round(r.medianLongestTaskMs)} ms`,
+    );
+  }
+  if (app.medianReadyAfterWaitMs !== undefined) {
+    console.log(
+      `sign-in field ready ${Math.round(app.medianReadyAfterWaitMs)} ms after the splash's 3 s wait (goal ${READY_GOAL_MS}), its slide settled after ${Math.round(app.medianSettledAfterWaitMs)} ms`,
+    );
+  }
 }

@@ -12,6 +12,19 @@ test('without a session the splash leads to the sign-in screen, and back does no
   await expectRoute(page, '/sign-in-screen');
 });
 
+test('the picture painted by the page itself gives way to the splash screen picture in the same place', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="/splash-screen"] img')).toBeVisible();
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  const box = await page.locator('[data-route="/splash-screen"] img').boundingBox();
+  expect(box).toMatchObject({ x: 0, y: 0, width: 390 });
+  // The 3 s count from the picture on screen, not from when the scripts finished.
+  const shownAt = await page.evaluate(() => (window as { splashShownAt?: number }).splashShownAt);
+  expect(shownAt).toBeGreaterThan(0);
+});
+
 test('with a stored session a reload goes from the splash straight to the home screen', async ({ page }) => {
   await signIn(page);
   await page.reload();

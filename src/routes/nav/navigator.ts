@@ -116,6 +116,11 @@ export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
     });
   }
 
+  /** Starts loading a route's screen code ahead of opening it. */
+  prefetch(name: RouteNameOf<M>): void {
+    void this.routes.find(name)?.screen.preload();
+  }
+
   /** Hands the navigator its route table; the app does so once, before the first route opens. */
   install(routes: RouteTable): void {
     this.routes = routes;

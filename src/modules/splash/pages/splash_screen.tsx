@@ -5,20 +5,30 @@ import { Session } from '../../../data/local/session';
 import { navigator } from '../../../routes/nav/navigator';
 import { assetUrl } from '../../../utilities/asset_url';
 import { log } from '../../../utilities/logger';
+import { removeBootSplash, sinceSplashShown } from '../boot_splash';
 import './splash_screen.css';
 
 export const splashDelayMs = 3000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The flag is read before the wait, so a change during it does not change the destination. */
-export async function navigateNext(delay: (ms: number) => Promise<void> = wait): Promise<void> {
+/**
+ * The flag is read before the wait, so a change during it does not change the destination. The wait counts
+ * from the splash picture on screen, which index.html paints before the scripts run; the next screen's code
+ * loads meanwhile.
+ */
+export async function navigateNext(
+  delay: (ms: number) => Promise<void> = wait,
+  shownFor: () => number = sinceSplashShown,
+): Promise<void> {
   const signedIn = await Session.checkIsSignedIn().catch((e: unknown) => {
     log('SPLASH SCREEN', `signed-in flag unreadable: ${String(e)}`);
     return false;
   });
-  await delay(splashDelayMs);
-  void navigator.offAllNamed(signedIn ? '/home-screen' : '/sign-in-screen');
+  const next = signedIn ? '/home-screen' : '/sign-in-screen';
+  navigator.prefetch(next);
+  await delay(Math.max(0, splashDelayMs - shownFor()));
+  void navigator.offAllNamed(next);
 }
 
 export const SplashScreen = observer(function SplashScreen() {
@@ -32,7 +42,18 @@ export const SplashScreen = observer(function SplashScreen() {
     <IonPage>
       <IonContent scrollY={false} className="splash-content">
         {/* As wide as the screen, as high as its proportions; a taller picture is cut off at the bottom. */}
-        <img src={assetUrl('assets/images/splash.jpg')} alt="" className="splash-picture" />
+        <img
+          src={assetUrl('assets/images/splash.jpg')}
+          alt=""
+          className="splash-picture"
+          onLoad={(e) =>
+            void e.currentTarget
+              .decode()
+              .catch(() => undefined)
+              .then(removeBootSplash)
+          }
+          onError={removeBootSplash}
+        />
       </IonContent>
     </IonPage>
   );

@@ -12,6 +12,19 @@ afterEach(() => {
 });
 
 describe('navigateNext', () => {
+  it('waits only what is left of the 3 s since the splash picture appeared', async () => {
+    const waits: number[] = [];
+    await navigateNext(
+      async (ms) => void waits.push(ms),
+      () => 1200,
+    );
+    await navigateNext(
+      async (ms) => void waits.push(ms),
+      () => 3500,
+    );
+    expect(waits).toEqual([splashDelayMs - 1200, 0]);
+  });
+
   // stored at start, changed during the wait -> where the splash leads
   it.each([
     [false, 'signs in', '/sign-in-screen'],
