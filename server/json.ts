@@ -39,13 +39,20 @@ export function workUnitJson(unit: WorkUnit): Json {
   };
 }
 
+/** The organisation records an employee's ids name; undefined where one is missing. */
+function partsOf(state: State, e: Employee) {
+  return {
+    department: departmentOf(state, e),
+    position: state.positions.find((p) => p.id === e.positionId),
+    title: state.titles.find((t) => t.id === e.titleId),
+    sub: state.subDivisions.find((s) => s.id === e.subDivisionId),
+    unit: state.units.find((u) => u.id === e.workUnitId),
+  };
+}
+
 export function employeeJson(state: State, e: Employee): Json {
-  const department = departmentOf(state, e);
+  const { department, position, title, sub, unit } = partsOf(state, e);
   const head = department && employeeById(state, department.headId);
-  const position = state.positions.find((p) => p.id === e.positionId);
-  const title = state.titles.find((t) => t.id === e.titleId);
-  const sub = state.subDivisions.find((s) => s.id === e.subDivisionId);
-  const unit = state.units.find((u) => u.id === e.workUnitId);
   return {
     id: e.id,
     nip: e.nip,
@@ -108,6 +115,21 @@ export function employeeJson(state: State, e: Employee): Json {
           ]
         : [];
     }),
+  };
+}
+
+/** What the sign-up lookup tells about an employee: only what the sign-up pages show. */
+export function signUpEmployeeJson(state: State, e: Employee): Json {
+  const { department, position, title, sub, unit } = partsOf(state, e);
+  return {
+    full_name: e.fullName,
+    phone_number: e.phone,
+    nip: e.nip,
+    title: title ? { title_name: title.name } : null,
+    work_unit: unit ? { workunit_name: unit.name } : null,
+    department: department ? { department_name: department.name } : null,
+    sub_division: sub ? { sub_division_name: sub.name } : null,
+    position: position ? { position_name: position.name } : null,
   };
 }
 

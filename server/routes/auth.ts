@@ -1,6 +1,6 @@
 // Sign-in, sign-up, passwords, the own profile and sign-out.
 import type { Hono } from 'hono';
-import { employeeJson, userJson } from '../json';
+import { signUpEmployeeJson, userJson } from '../json';
 import {
   fields,
   invalid,
@@ -44,7 +44,7 @@ export function authRoutes(app: Hono<AppEnv>, state: State): void {
     if (state.accounts.some((a) => a.employeeId === employee.id)) {
       return message(c, 409, 'NIK sudah terdaftar, silakan masuk dengan akun Anda');
     }
-    return c.json(employeeJson(state, employee));
+    return c.json(signUpEmployeeJson(state, employee));
   });
 
   app.post('/api/register', async (c) => {

@@ -47,8 +47,14 @@ const pageList = [
       'ForgotPasswordSuccessScreen',
     ),
   ),
-  page('/sign-up-screen', placeholderScreen('SignUpScreen')),
-  page('/sign-up-success-screen', placeholderScreen('SignUpSuccessScreen')),
+  page(
+    '/sign-up-screen',
+    lazyScreen(() => import('../modules/signup/pages/signup_screen'), 'SignUpScreen'),
+  ),
+  page(
+    '/sign-up-success-screen',
+    lazyScreen(() => import('../modules/signup/pages/signup_success_screen'), 'SignUpSuccessScreen'),
+  ),
   page('/home-screen', placeholderScreen('HomeScreen')),
   page(
     '/manajemen-kepegawaian-screen',
@@ -80,8 +86,17 @@ const pageList = [
     lazyScreen(() => import('../modules/berita/pages/detail_berita_screen'), 'DetailBeritaScreen'),
     { NEWS_ID: integer() },
   ),
-  page('/verifikasi-ktp-screen', placeholderScreen('VerifikasiKTPScreen')),
-  page('/verifikasi-ktp-success-screen', placeholderScreen('VerifikasiKTPSuccessScreen')),
+  page(
+    '/verifikasi-ktp-screen',
+    lazyScreen(() => import('../modules/verifikasi_ktp/pages/verifikasi_ktp_screen'), 'VerifikasiKTPScreen'),
+  ),
+  page(
+    '/verifikasi-ktp-success-screen',
+    lazyScreen(
+      () => import('../modules/verifikasi_ktp/pages/verifikasi_ktp_success_screen'),
+      'VerifikasiKTPSuccessScreen',
+    ),
+  ),
   page(
     '/presensi-kehadiran-screen',
     lazyScreen(

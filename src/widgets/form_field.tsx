@@ -12,7 +12,9 @@ export interface FormFieldProps {
   error?: string | null;
   type?: 'text' | 'email' | 'password' | 'tel';
   inputMode?: 'text' | 'email' | 'numeric' | 'tel';
-  enterKeyHint?: 'next' | 'done';
+  enterKeyHint?: 'next' | 'done' | 'search';
+  /** Longest text that can be typed; no counter is shown. */
+  maxLength?: number;
   onEnter?: () => void;
   disabled?: boolean;
   end?: ReactNode;
@@ -29,6 +31,7 @@ export function FormField(props: FormFieldProps) {
     type = 'text',
     inputMode,
     enterKeyHint,
+    maxLength,
     onEnter,
     disabled,
     end,
@@ -44,6 +47,7 @@ export function FormField(props: FormFieldProps) {
       type={type}
       inputmode={inputMode}
       enterkeyhint={enterKeyHint}
+      maxlength={maxLength}
       autocapitalize="off"
       value={value}
       disabled={disabled}

@@ -95,6 +95,49 @@ describe('sign-in', () => {
   });
 });
 
+describe('sign-up', () => {
+  it('looks a NIK up with only what the sign-up pages show, and registers the employee once', async () => {
+    const { app } = setup();
+    const lookup = await app.request('/api/login/employee', form({ nik: '3471014907960006' }));
+    expect(lookup.status).toBe(200);
+    const employee = await lookup.json();
+    expect(employee).toEqual({
+      full_name: 'Dewi Lestari',
+      phone_number: '081234567806',
+      nip: '199607092020122006',
+      title: { title_name: expect.any(String) },
+      work_unit: { workunit_name: expect.any(String) },
+      department: { department_name: expect.any(String) },
+      sub_division: { sub_division_name: expect.any(String) },
+      position: { position_name: expect.any(String) },
+    });
+    const fields = {
+      name: 'Dewi Lestari',
+      nip: '199607092020122006',
+      nik: '3471014907960006',
+      phone: '081234567806',
+      email: 'dewi@wirato.test',
+      password: ' rahasia1 ',
+      password_confirmation: ' rahasia1 ',
+    };
+    const registered = await app.request(
+      '/api/register',
+      multipart(fields, 'foto_ktp', JPEG, 'image/jpeg', ''),
+    );
+    expect(registered.status).toBe(200);
+    // The password is kept as sent: the right one reaches the activation check, the trimmed one does not.
+    const signIn = (password: string) =>
+      Promise.resolve(app.request('/api/login', form({ email: 'dewi@wirato.test', password }))).then(
+        (r) => r.status,
+      );
+    expect([await signIn(' rahasia1 '), await signIn('rahasia1')]).toEqual([403, 401]);
+    const again = await app.request('/api/login/employee', form({ nik: '3471014907960006' }));
+    expect(again.status).toBe(409);
+    const unknown = await app.request('/api/login/employee', form({ nik: '3471010000000000' }));
+    expect(unknown.status).toBe(404);
+  });
+});
+
 describe('endpoints', () => {
   // [method, path, what the app reads from the reply]
   const cases: [string, string, (body: any) => void][] = [

@@ -30,7 +30,7 @@ export function EditPasswordScreen() {
     const next = validateEditPassword(form);
     setErrors(next);
     if (next.old || next.new || next.confirm) return;
-    if (await controller.updatePassword(form.old.trim(), form.new.trim())) {
+    if (await controller.updatePassword(form.old, form.new)) {
       void navigator.offNamed('/edit-password-success-screen');
     }
   };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NotFoundException, UnauthorisedException } from '../../../../src/data/network/custom_exception';
 import { setUnauthorizedHandler } from '../../../../src/data/network/network_service';
-import { EmployeeModel } from '../../../../src/data/models/employee_model';
+import { EmployeeLookupModel } from '../../../../src/data/models/employee_lookup_model';
 import { UserModel } from '../../../../src/data/models/user_model';
 import { RegisterResponse } from '../../../../src/data/responses/register_response';
 import { AuthRepository } from '../../../../src/data/repositories/auth_repository';
@@ -20,7 +20,16 @@ import {
 const h = setUpRepositoryHarness();
 const TAG = 'AUTH REPOSITORY';
 const user = fixtureText('user');
-const employee = JSON.stringify((JSON.parse(user) as { employee: unknown }).employee);
+const employee = JSON.stringify({
+  full_name: 'Budi Santoso',
+  phone_number: '081234567801',
+  nip: '199003122015031004',
+  title: { title_name: 'Penata Muda' },
+  work_unit: { workunit_name: 'Kantor Pusat WIRATO' },
+  department: { department_name: 'Departemen Teknik' },
+  sub_division: null,
+  position: { position_name: 'Staf Teknik' },
+});
 const loginReply = `{"token":"issued-token-abc","user":${user}}`;
 
 const cases: WireCase[] = [
@@ -51,7 +60,7 @@ const cases: WireCase[] = [
     entries: ['nik'],
     values: { nik: '3309121203900004' },
     reply: employee,
-    result: (value) => expect(value).toBeInstanceOf(EmployeeModel),
+    result: (value) => expect(value).toBeInstanceOf(EmployeeLookupModel),
     tag: TAG,
     prefix: 'ERROR CHECK NIK: ',
   },

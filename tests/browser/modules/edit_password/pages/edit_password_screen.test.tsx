@@ -38,15 +38,15 @@ describe('EditPasswordScreen', () => {
     expect(update).not.toHaveBeenCalled();
   });
 
-  it('a valid change sends the trimmed passwords and is replaced by its success screen', async () => {
+  it('a valid change sends the passwords as typed and is replaced by its success screen', async () => {
     await mount();
     await field('Password Lama').fill(' lama1234 ');
-    await field('Password Baru').fill('baru1234');
-    await field('Konfirmasi Password Baru').fill('baru1234');
+    await field('Password Baru').fill('baru1234 ');
+    await field('Konfirmasi Password Baru').fill('baru1234 ');
     await page.getByRole('button', { name: 'Simpan' }).click();
     await expect
       .poll(() => navigator.store.pages.map((p) => p.name))
       .toEqual(['/edit-password-success-screen']);
-    expect(update).toHaveBeenCalledWith('lama1234', 'baru1234');
+    expect(update).toHaveBeenCalledWith(' lama1234 ', 'baru1234 ');
   });
 });
