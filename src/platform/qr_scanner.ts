@@ -53,7 +53,12 @@ class FrameReader {
     try {
       this.worker = new Worker(new URL('./qr_decode_worker.ts', import.meta.url), { type: 'module' });
       this.worker.onmessage = (e: MessageEvent<DecodeReply>) => this.answer(e.data);
-      this.worker.onerror = () => this.answer({ found: false, text: null });
+      // A worker that cannot run hands the reading to the page instead of leaving a frame waiting for ever.
+      this.worker.onerror = () => {
+        this.worker?.terminate();
+        this.worker = null;
+        this.answer({ found: false, text: null });
+      };
     } catch {
       this.worker = null;
     }
