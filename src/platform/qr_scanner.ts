@@ -96,6 +96,15 @@ class FrameReader {
   }
 }
 
+/** The back camera's stream. */
+export type StreamOpener = () => Promise<MediaStream>;
+
+const backCamera: StreamOpener = () =>
+  navigator.mediaDevices.getUserMedia({
+    audio: false,
+    video: { facingMode: { ideal: 'environment' }, width: { ideal: 1280 }, height: { ideal: 720 } },
+  });
+
 class CameraQrScanner implements QrScanner {
   private stream: MediaStream | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -109,15 +118,13 @@ class CameraQrScanner implements QrScanner {
   constructor(
     private readonly preview: HTMLVideoElement,
     private readonly onCode: CodeListener,
+    private readonly openStream: StreamOpener,
   ) {}
 
   async start(): Promise<void> {
     if (this.released || this.stream) return;
     const mine = ++this.generation;
-    const stream = await navigator.mediaDevices.getUserMedia({
-      audio: false,
-      video: { facingMode: { ideal: 'environment' }, width: { ideal: 1280 }, height: { ideal: 720 } },
-    });
+    const stream = await this.openStream();
     if (this.released || mine !== this.generation || this.stream) {
       stopTracks(stream);
       return;
@@ -187,8 +194,10 @@ class CameraQrScanner implements QrScanner {
 }
 
 export class CameraQrScanners implements QrScanners {
+  constructor(private readonly openStream: StreamOpener = backCamera) {}
+
   create(preview: HTMLVideoElement, onCode: CodeListener): QrScanner {
-    return new CameraQrScanner(preview, onCode);
+    return new CameraQrScanner(preview, onCode, this.openStream);
   }
 }
 
