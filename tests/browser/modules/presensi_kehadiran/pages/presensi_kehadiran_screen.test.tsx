@@ -20,7 +20,6 @@ import userJson from '../../../../fixtures/user.json';
 const user = UserModel.fromJson(parseJson(JSON.stringify(userJson)));
 const own = user.employee.work_unit!;
 const S = new Date(2026, 11, 16, 7, 30);
-const E = new Date(2026, 11, 16, 16, 0);
 const workTime = WorkTimeModel.fromJson(
   parseJson(
     JSON.stringify({
@@ -136,7 +135,7 @@ describe('PresensiKehadiranScreen today page', () => {
       .element(page.getByRole('button', { name: 'Izin Terlambat' }))
       .toHaveAttribute('aria-disabled', 'false');
     await expect.element(page.getByRole('button', { name: 'Ajukan Lembur' })).toHaveAttribute('aria-disabled', 'true');
-    page.getByRole('button', { name: 'Ajukan Lembur' }).element().click();
+    (page.getByRole('button', { name: 'Ajukan Lembur' }).element() as HTMLElement).click();
     await new Promise((r) => setTimeout(r, 100));
     expect(screen.routes().at(-1)).toBe('/presensi-kehadiran-screen');
     await expect.element(page.getByRole('dialog', { name: 'Presensi Lainnya' })).toBeVisible();
