@@ -11,6 +11,8 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './config/theme';
 
+import { onDidReceiveNotificationResponse } from './services/local_notification_service';
+
 export { onDidReceiveBackgroundNotificationResponse } from './services/local_notification_service';
 export { backgroundHandler } from './start_up';
 
@@ -34,5 +36,9 @@ const options: RootOptions | undefined = reportUncaughtError
 createRoot(document.getElementById('root')!, options).render(<MyApp />);
 
 // End-to-end tests open routes that no screen links to yet; only the e2e build carries this.
-if (import.meta.env.MODE === 'e2e')
+if (import.meta.env.MODE === 'e2e') {
   (window as unknown as { wiratoNavigator: typeof navigator }).wiratoNavigator = navigator;
+  // A tap on a local notification, as the root app's callback receives it.
+  (window as unknown as { wiratoTapNotification(payload: string): void }).wiratoTapNotification = (payload) =>
+    onDidReceiveNotificationResponse({ kind: 'selectedNotification', payload });
+}

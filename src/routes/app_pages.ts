@@ -55,7 +55,7 @@ const pageList = [
     '/sign-up-success-screen',
     lazyScreen(() => import('../modules/signup/pages/signup_success_screen'), 'SignUpSuccessScreen'),
   ),
-  page('/home-screen', placeholderScreen('HomeScreen')),
+  page('/home-screen', lazyScreen(() => import('../modules/home/pages/home_screen'), 'HomeScreen')),
   page(
     '/manajemen-kepegawaian-screen',
     lazyScreen(
@@ -276,7 +276,10 @@ const pageList = [
     lazyScreen(() => import('../modules/scan_qr/pages/qr_manual_screen'), 'QRManualScreen'),
   ),
   page('/edit-password-screen', editPasswordScreen),
-  page('/akun-saya-screen', placeholderScreen('AkunSayaScreen')),
+  page(
+    '/akun-saya-screen',
+    lazyScreen(() => import('../modules/akun_saya/pages/akun_saya_screen'), 'AkunSayaScreen'),
+  ),
   page(
     '/data-kepegawaian-screen',
     lazyScreen(

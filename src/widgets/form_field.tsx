@@ -18,6 +18,11 @@ export interface FormFieldProps {
   onEnter?: () => void;
   disabled?: boolean;
   end?: ReactNode;
+  /** Shows the count of typed characters against `maxLength`. */
+  counter?: boolean;
+  /** Drops what may not be typed: the field shows the filtered text too. */
+  filter?: (typed: string) => string;
+  autocapitalize?: 'off' | 'words';
 }
 
 /** An outlined text field with a floating label; its label is its hint too. */
@@ -35,6 +40,9 @@ export function FormField(props: FormFieldProps) {
     onEnter,
     disabled,
     end,
+    counter = false,
+    filter,
+    autocapitalize = 'off',
   } = props;
   return (
     <IonInput
@@ -48,11 +56,18 @@ export function FormField(props: FormFieldProps) {
       inputmode={inputMode}
       enterkeyhint={enterKeyHint}
       maxlength={maxLength}
-      autocapitalize="off"
+      autocapitalize={autocapitalize}
       value={value}
       disabled={disabled}
+      readonly={disabled}
+      counter={counter}
       errorText={error ?? undefined}
-      onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+      onIonInput={(e) => {
+        const typed = String(e.detail.value ?? '');
+        const kept = filter ? filter(typed) : typed;
+        if (kept !== typed) e.target.value = kept;
+        onChange(kept);
+      }}
       onKeyDown={(e) => {
         if (e.key === 'Enter') onEnter?.();
       }}

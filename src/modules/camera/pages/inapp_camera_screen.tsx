@@ -53,7 +53,7 @@ function Preview({ session }: { session: CameraSession | null }) {
 }
 
 export function InAppCameraScreen() {
-  const { entry, navigator } = useRoute();
+  const { navigator, isTop } = useRoute();
   const [session, setSession] = useState<CameraSession | null>(null);
   const [torch, setTorch] = useState(false);
   const current = useRef<CameraSession | null>(null);
@@ -61,8 +61,6 @@ export function InAppCameraScreen() {
   const generation = useRef(0);
   const mounted = useRef(true);
   const capturing = useRef(false);
-
-  const isTop = useCallback(() => navigator.store.currentRoute?.key === entry.key, [navigator, entry.key]);
 
   const initializeCamera = useCallback(async (index: number) => {
     const mine = ++generation.current;

@@ -1,0 +1,9 @@
+import { HomeTab, TitleAppBar } from '../home_tab';
+
+export function BerandaPage() {
+  return (
+    <HomeTab label="Beranda">
+      <TitleAppBar title="Beranda" />
+    </HomeTab>
+  );
+}

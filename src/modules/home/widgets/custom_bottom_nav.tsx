@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { assetUrl } from '../../../utilities/asset_url';
+import type { HomeController } from '../controllers/home_controller';
+
+interface NavItemSpec {
+  index: number;
+  label: string;
+  icon: string;
+  activeIcon: string;
+}
+
+const items: readonly NavItemSpec[] = [
+  { index: 0, label: 'Beranda', icon: 'beranda.svg', activeIcon: 'beranda-active.svg' },
+  { index: 1, label: 'Aktivitas', icon: 'aktivitas.svg', activeIcon: 'aktivitas-active.svg' },
+  { index: 2, label: 'Scan QR', icon: 'scan-qr.svg', activeIcon: 'scan-qr.svg' },
+  { index: 3, label: 'Notifikasi', icon: 'notifikasi.svg', activeIcon: 'notifikasi-active.svg' },
+  { index: 4, label: 'Akun', icon: 'akun.svg', activeIcon: 'akun-active.svg' },
+];
+
+const NavItem = observer(function NavItem({
+  item,
+  home,
+  onTap,
+}: {
+  item: NavItemSpec;
+  home: HomeController;
+  onTap: (index: number) => void;
+}) {
+  const selected = home.currentIndex === item.index;
+  return (
+    <button
+      type="button"
+      className={selected ? 'nav-item nav-item-selected' : 'nav-item'}
+      aria-pressed={selected}
+      onClick={() => onTap(item.index)}
+    >
+      <img src={assetUrl(`assets/icons/${selected ? item.activeIcon : item.icon}`)} alt="" />
+      <span>{item.label}</span>
+    </button>
+  );
+});
+
+/** Five slots: four tabs and, in the middle, the QR scanner, which opens over the home screen. */
+export function CustomBottomNav({ home, onScan }: { home: HomeController; onScan: () => void }) {
+  const onTap = (index: number) => (index === 2 ? onScan() : home.switchPage(index));
+  return (
+    <nav className="custom-bottom-nav" aria-label="Menu utama">
+      {items.map((item) => (
+        <NavItem key={item.index} item={item} home={home} onTap={onTap} />
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,68 @@
+import { useEffect } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { NotificationModel } from '../../../../data/models/notification_model';
+import { Status } from '../../../../data/network/response_call';
+import { dateFormatHourMinuteSecs } from '../../../../helpers/date_format';
+import { useController } from '../../../../routes/nav/route_context';
+import { assetUrl } from '../../../../utilities/asset_url';
+import { ResponseView } from '../../../../widgets/response_view';
+import { ListPostLoading } from '../../../berita/widgets/list_post_loading';
+import { NotificationController } from '../../controllers/notification_controller';
+import { HomeTab, RefreshableContent, TitleAppBar } from '../home_tab';
+import './notifikasi.css';
+
+function NotifikasiCard({ notification, onTap }: { notification: NotificationModel; onTap: () => void }) {
+  return (
+    <button type="button" className="ion-activatable home-card notifikasi-card" onClick={onTap}>
+      <img className="notifikasi-card-icon" src={assetUrl('assets/icons/notifikasi-badge.svg')} alt="" />
+      <span className="notifikasi-card-body">
+        <span className="notifikasi-card-head">
+          <span className="notifikasi-card-title">{notification.title}</span>
+          <span className="notifikasi-card-time">
+            {dateFormatHourMinuteSecs.format(notification.created_at)} WIB
+          </span>
+        </span>
+        <span className="notifikasi-card-message">{notification.message}</span>
+      </span>
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+export const NotifikasiPage = observer(function NotifikasiPage() {
+  const c = useController(NotificationController);
+  useEffect(() => {
+    if (c.notificationState.status === Status.iddle) void c.getNotifications();
+  }, [c]);
+  const onRefresh = () => c.getNotifications();
+  const groups = c.listNotificationGroups;
+  return (
+    <HomeTab label="Notifikasi">
+      <TitleAppBar title="Notifikasi" />
+      <RefreshableContent onRefresh={onRefresh}>
+        <ResponseView
+          state={c.notificationState}
+          loading={<ListPostLoading />}
+          onRetry={() => void onRefresh()}
+          isEmpty={groups.length === 0}
+        >
+          {() => (
+            <div className="home-list">
+              {groups.map((group, i) => (
+                <section className="day-group" key={i}>
+                  <h2 className="day-group-header">{group.label}</h2>
+                  <div className="day-group-cards">
+                    {group.items.map((n) => (
+                      <NotifikasiCard key={n.id} notification={n} onTap={() => c.onTapNotificationCard(n)} />
+                    ))}
+                  </div>
+                </section>
+              ))}
+            </div>
+          )}
+        </ResponseView>
+      </RefreshableContent>
+    </HomeTab>
+  );
+});

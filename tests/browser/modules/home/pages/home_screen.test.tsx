@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { onDidReceiveNotificationResponse } from '../../../../../src/services/local_notification_service';
+import { navigator } from '../../../../../src/routes/nav/navigator';
+import { renderScreen, waitFor } from '../../../screen_harness';
+
+const tap = (data: object) =>
+  onDidReceiveNotificationResponse({ kind: 'selectedNotification', payload: JSON.stringify(data) });
+
+async function openHome() {
+  const screen = await renderScreen('/home-screen');
+  await waitFor(() => document.querySelector('.custom-bottom-nav'), 'bottom bar');
+  return screen;
+}
+
+describe('HomeScreen', () => {
+  it('routes taps and opened messages while shown, and none once the home route is gone', async () => {
+    const screen = await openHome();
+    tap({ type: 'ATTENDANCE', item_id: '7' });
+    screen.push.deliverOpened({ data: { type: 'NEWS', item_id: '3' } });
+    await expect
+      .poll(() => screen.routes())
+      .toEqual(['/home-screen', '/detail-presensi-screen', '/detail-berita-screen']);
+
+    void navigator.offAllNamed('/sign-in-screen');
+    await navigator.idle();
+    tap({ type: 'ATTENDANCE', item_id: '7' });
+    screen.push.deliverOpened({ data: { type: 'NEWS', item_id: '3' } });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.routes()).toEqual(['/sign-in-screen']);
+  });
+
+  it('a second home screen adds no second set of listeners', async () => {
+    await openHome();
+    const screen = await openHome();
+    screen.push.deliverOpened({ data: { type: 'NEWS', item_id: '3' } });
+    await expect.poll(() => screen.routes()).toEqual(['/home-screen', '/detail-berita-screen']);
+    await navigator.idle();
+    expect(screen.routes()).toEqual(['/home-screen', '/detail-berita-screen']);
+  });
+
+  it('the scanner slot opens over the shown tab, which stays selected', async () => {
+    const screen = await openHome();
+    await page.getByRole('button', { name: 'Akun', exact: true }).click();
+    await page.getByRole('button', { name: 'Scan QR', exact: true }).click();
+    await expect.poll(() => screen.routes()).toEqual(['/home-screen', '/scan-qr-screen']);
+    await navigator.back();
+    await expect
+      .element(page.getByRole('button', { name: 'Akun', exact: true }))
+      .toHaveAttribute('aria-pressed', 'true');
+  });
+});
