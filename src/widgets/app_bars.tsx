@@ -1,37 +1,35 @@
-import type { CSSProperties } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { assetUrl } from '../utilities/asset_url';
+import './app_bars.css';
 
 /** The app's logo at the start of the bar, no back arrow. */
 export function LogoAppBar() {
   return (
-    <IonHeader className="ion-no-border" style={{ boxShadow: '0 0.5px 0 rgba(0, 0, 0, 0.12)' }}>
-      <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
+    <IonHeader className="app-bar ion-no-border">
+      <IonToolbar>
         <img
+          className="app-bar-logo"
           src={assetUrl('assets/images/logo.png')}
           alt="WIRATO Mobile"
           width={88}
-          style={{ marginLeft: 16, display: 'block' }}
         />
       </IonToolbar>
     </IonHeader>
   );
 }
 
-/** A centred title with a back arrow that goes back one route. */
+/** A title centred on the screen with a back arrow that goes back one route. */
 export function BackAppBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <IonHeader className="ion-no-border" style={{ boxShadow: '0 0.5px 0 rgba(0, 0, 0, 0.12)' }}>
-      <IonToolbar style={{ '--background': '#FFFFFF' } as CSSProperties}>
+    <IonHeader className="app-bar ion-no-border">
+      <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label="Kembali" onClick={onBack}>
             <IonIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
-        <IonTitle style={{ textAlign: 'center', fontSize: 18, fontWeight: 500, color: '#000000' }}>
-          {title}
-        </IonTitle>
+        <IonTitle>{title}</IonTitle>
       </IonToolbar>
     </IonHeader>
   );
