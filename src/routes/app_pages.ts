@@ -133,7 +133,14 @@ const pageList = [
     '/form-lembur-screen',
     lazyScreen(() => import('../modules/lembur/pages/form_lembur_screen'), 'FormLemburScreen'),
   ),
-  page('/detail-lembur-screen', placeholderScreen('DetailLemburScreen'), requestDetail('id')),
+  page(
+    '/detail-lembur-screen',
+    lazyScreen(
+      () => import('../modules/pengajuan_izin_pegawai/pages/request_detail_screens'),
+      'DetailLemburScreen',
+    ),
+    requestDetail('id'),
+  ),
   page(
     '/lembur-success-screen',
     lazyScreen(() => import('../modules/presensi_kehadiran/pages/success_pages'), 'LemburSuccessScreen'),
@@ -147,7 +154,10 @@ const pageList = [
   ),
   page(
     '/detail-perjalanan-dinas-screen',
-    placeholderScreen('DetailPerjalananDinasScreen'),
+    lazyScreen(
+      () => import('../modules/pengajuan_izin_pegawai/pages/request_detail_screens'),
+      'DetailPerjalananDinasScreen',
+    ),
     requestDetail('id'),
   ),
   page(
@@ -161,17 +171,38 @@ const pageList = [
     '/form-terlambat-screen',
     lazyScreen(() => import('../modules/terlambat/pages/form_terlambat_screen'), 'FormTerlambatScreen'),
   ),
-  page('/detail-terlambat-screen', placeholderScreen('DetailTerlambatScreen'), requestDetail('id')),
+  page(
+    '/detail-terlambat-screen',
+    lazyScreen(
+      () => import('../modules/pengajuan_izin_pegawai/pages/request_detail_screens'),
+      'DetailTerlambatScreen',
+    ),
+    requestDetail('id'),
+  ),
   page(
     '/form-atensi-screen',
     lazyScreen(() => import('../modules/atensi/pages/form_atensi_screen'), 'FormAtensiScreen'),
   ),
-  page('/detail-atensi-screen', placeholderScreen('DetailAtensiScreen'), requestDetail('id')),
+  page(
+    '/detail-atensi-screen',
+    lazyScreen(
+      () => import('../modules/pengajuan_izin_pegawai/pages/request_detail_screens'),
+      'DetailAtensiScreen',
+    ),
+    requestDetail('id'),
+  ),
   page(
     '/form-outrange-screen',
     lazyScreen(() => import('../modules/outrange/pages/form_outrange_screen'), 'FormOutRangeScreen'),
   ),
-  page('/detail-outrange-screen', placeholderScreen('DetailOutRangeScreen'), requestDetail('id')),
+  page(
+    '/detail-outrange-screen',
+    lazyScreen(
+      () => import('../modules/pengajuan_izin_pegawai/pages/request_detail_screens'),
+      'DetailOutRangeScreen',
+    ),
+    requestDetail('id'),
+  ),
   page(
     '/pengajuan-izin-pegawai-screen',
     lazyScreen(
@@ -239,7 +270,14 @@ const pageList = [
     '/form-pulang-awal-screen',
     lazyScreen(() => import('../modules/pulang_awal/pages/form_pulang_awal_screen'), 'FormPulangAwalScreen'),
   ),
-  page('/detail-pulang-awal-screen', placeholderScreen('DetailPulangAwalScreen'), requestDetail('id')),
+  page(
+    '/detail-pulang-awal-screen',
+    lazyScreen(
+      () => import('../modules/pengajuan_izin_pegawai/pages/request_detail_screens'),
+      'DetailPulangAwalScreen',
+    ),
+    requestDetail('id'),
+  ),
   page(
     '/pulang-awal-success-screen',
     lazyScreen(() => import('../modules/presensi_kehadiran/pages/success_pages'), 'PulangAwalSuccessScreen'),
