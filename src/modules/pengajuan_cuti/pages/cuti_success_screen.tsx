@@ -1,22 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useRoute } from '../../../routes/nav/route_context';
-import { LogoAppBar } from '../../../widgets/app_bars';
-import { IllustratedMessage } from '../../../widgets/illustrated_message';
+import { AbsenceSuccess } from '../../pengajuan_izin/widgets/absence_success';
 
 export function CutiSuccessScreen() {
-  const { navigator } = useRoute();
   return (
-    <IonPage>
-      <LogoAppBar />
-      <IonContent>
-        <IllustratedMessage
-          illustration="assets/illustrations/ilustrasi-cuti-izin-berhasil.png"
-          heading="Pengajuan Cuti Berhasil"
-          text="Pengajuan cuti menunggu persetujuan Manajer dan Direktur Utama."
-          buttonLabel="Selesai"
-          onPressed={() => void navigator.back()}
-        />
-      </IonContent>
-    </IonPage>
+    <AbsenceSuccess
+      heading="Pengajuan Cuti Berhasil"
+      text="Pengajuan cuti menunggu persetujuan Manajer dan Direktur Utama."
+    />
   );
 }

@@ -40,7 +40,10 @@ export const DetailCutiScreen = observer(function DetailCutiScreen() {
   const leaves = useController(LeaveController);
   const profile = useController(ProfileController);
   const load = (leaveId: number) => leaves.getLeaveDetail(leaveId);
-  const state = useOwnDetail(id, load, () => ({ state: leaves.detailState, recordId: leaves.detail?.id }));
+  const [state, refresh] = useOwnDetail(id, load, () => ({
+    state: leaves.detailState,
+    record: leaves.detail,
+  }));
   const { approve, reject } = useDecision(
     {
       confirmTitle: 'Konfirmasi Pengajuan Cuti',
@@ -51,7 +54,7 @@ export const DetailCutiScreen = observer(function DetailCutiScreen() {
   );
 
   return (
-    <RequestDetailPage title="Detail Pengajuan Cuti" state={state} onRefresh={() => load(id)}>
+    <RequestDetailPage title="Detail Pengajuan Cuti" state={state} onRefresh={refresh}>
       {() => {
         const leave = leaves.detail!;
         const shown = banner(leave);

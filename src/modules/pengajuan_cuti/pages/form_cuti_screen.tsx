@@ -10,17 +10,11 @@ import {
   DateField,
   DescriptionField,
   NoteBox,
+  noAbsenceErrors,
   pickRequestDate,
+  type AbsenceErrors,
 } from '../../pengajuan_izin/widgets/absence_form';
 import { LeaveController } from '../controllers/leave_controller';
-
-interface Errors {
-  start: string | null;
-  end: string | null;
-  category: string | null;
-  description: string | null;
-}
-const noErrors: Errors = { start: null, end: null, category: null, description: null };
 
 export const FormCutiScreen = observer(function FormCutiScreen() {
   const { navigator, isTop } = useRoute();
@@ -29,7 +23,7 @@ export const FormCutiScreen = observer(function FormCutiScreen() {
   const [end, setEnd] = useState<Date>();
   const [description, setDescription] = useState('');
   const [categoryId, setCategoryId] = useState<number>();
-  const [errors, setErrors] = useState<Errors>(noErrors);
+  const [errors, setErrors] = useState<AbsenceErrors>(noAbsenceErrors);
 
   useEffect(() => {
     void leaves.getLeaveCategories();
@@ -44,7 +38,7 @@ export const FormCutiScreen = observer(function FormCutiScreen() {
   const pickEnd = () => pickRequestDate(start ?? addDays(startOfDay(new Date()), 7));
 
   const submit = async () => {
-    const checked: Errors = {
+    const checked: AbsenceErrors = {
       start: start ? null : 'Harap pilih tanggal mulai cuti',
       end: end ? null : 'Harap pilih tanggal selesai cuti',
       category: category ? null : 'Harap pilih kategori cuti',

@@ -39,7 +39,10 @@ export const DetailIzinScreen = observer(function DetailIzinScreen() {
   const permits = useController(PermitController);
   const profile = useController(ProfileController);
   const load = (permitId: number) => permits.getPermitDetail(permitId);
-  const state = useOwnDetail(id, load, () => ({ state: permits.detailState, recordId: permits.detail?.id }));
+  const [state, refresh] = useOwnDetail(id, load, () => ({
+    state: permits.detailState,
+    record: permits.detail,
+  }));
   const { approve, reject } = useDecision(
     {
       confirmTitle: 'Konfirmasi Pengajuan Izin',
@@ -50,7 +53,7 @@ export const DetailIzinScreen = observer(function DetailIzinScreen() {
   );
 
   return (
-    <RequestDetailPage title="Detail Pengajuan Izin" state={state} onRefresh={() => load(id)}>
+    <RequestDetailPage title="Detail Pengajuan Izin" state={state} onRefresh={refresh}>
       {() => {
         const permit = permits.detail!;
         const code = permit.approval_superior;

@@ -14,16 +14,10 @@ import {
   DateField,
   DescriptionField,
   NoteBox,
+  noAbsenceErrors,
   pickRequestDate,
+  type AbsenceErrors,
 } from '../widgets/absence_form';
-
-interface Errors {
-  start: string | null;
-  end: string | null;
-  category: string | null;
-  description: string | null;
-}
-const noErrors: Errors = { start: null, end: null, category: null, description: null };
 
 /** A new permit, or, opened with "IS_UPDATE", a change of the permit whose detail opened it. */
 export const FormIzinScreen = observer(function FormIzinScreen() {
@@ -37,7 +31,7 @@ export const FormIzinScreen = observer(function FormIzinScreen() {
   const [description, setDescription] = useState(original?.description ?? '');
   const [photo, setPhoto] = useState<File>();
   const [categoryId, setCategoryId] = useState<number>();
-  const [errors, setErrors] = useState<Errors>(noErrors);
+  const [errors, setErrors] = useState<AbsenceErrors>(noAbsenceErrors);
 
   useEffect(() => {
     let open = true;
@@ -71,7 +65,7 @@ export const FormIzinScreen = observer(function FormIzinScreen() {
   };
 
   const submit = async () => {
-    const checked: Errors = {
+    const checked: AbsenceErrors = {
       start: start ? null : 'Harap pilih tanggal mulai izin',
       end: end ? null : 'Harap pilih tanggal selesai izin',
       category: category ? null : 'Harap pilih kategori izin',

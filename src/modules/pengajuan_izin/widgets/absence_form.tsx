@@ -10,6 +10,15 @@ import { FormFieldLoading, formFieldLoadingFailed } from '../../../widgets/form_
 import { IonInput, IonTextarea } from '../../../widgets/ionic/lazy_ionic';
 import './absence.css';
 
+/** The field checks' messages, by field; null where the check passed. */
+export interface AbsenceErrors {
+  start: string | null;
+  end: string | null;
+  category: string | null;
+  description: string | null;
+}
+export const noAbsenceErrors: AbsenceErrors = { start: null, end: null, category: null, description: null };
+
 /** The calendar of a request's start or end: from `first` (today when absent) to a year after today. */
 export function pickRequestDate(
   first: Date | undefined,

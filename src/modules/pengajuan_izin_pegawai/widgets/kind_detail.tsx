@@ -53,16 +53,16 @@ function KindDetailView<C, R extends KindRecord>({ spec, id, isApproval }: KindD
   const controller = useController(spec.controller);
   const profile = useController(ProfileController);
   const load = (recordId: number) => spec.load(controller, recordId);
-  const state = useOwnDetail(id, load, () => {
+  const [state, refresh] = useOwnDetail(id, load, () => {
     const held = spec.held(controller);
-    return { state: held.state, recordId: held.detail?.id };
+    return { state: held.state, record: held.detail };
   });
   const { approve, reject } = useDecision(spec.decision, (code, reason) =>
     spec.decide(controller, code, id, reason),
   );
 
   return (
-    <RequestDetailPage title={spec.title} state={state} onRefresh={() => load(id)}>
+    <RequestDetailPage title={spec.title} state={state} onRefresh={refresh}>
       {() => {
         const record = spec.held(controller).detail!;
         const code = record.approval_manager;

@@ -40,10 +40,10 @@ describe('ForgotPasswordScreen', () => {
     await mount();
     await emailField().fill(' pegawai@wirato.test ');
     await kirim().click();
-    await kirim().click({ force: true }).catch(() => undefined);
-    await expect
-      .poll(() => navigator.store.pages.map((p) => p.name))
-      .toEqual(['/forgot-success-screen']);
+    await kirim()
+      .click({ force: true })
+      .catch(() => undefined);
+    await expect.poll(() => navigator.store.pages.map((p) => p.name)).toEqual(['/forgot-success-screen']);
     expect(send.mock.calls).toEqual([['pegawai@wirato.test']]);
   });
 

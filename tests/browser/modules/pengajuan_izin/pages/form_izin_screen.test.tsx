@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { PermitController } from '../../../../../src/modules/pengajuan_izin/controllers/permit_controller';
+import { PermitRepository } from '../../../../../src/data/repositories/permit_repository';
+import { FetchDataException } from '../../../../../src/data/network/custom_exception';
+import { navigator } from '../../../../../src/routes/nav/navigator';
+import { renderScreen, waitFor } from '../../../screen_harness';
+import { permit, permitCategory } from '../../request_records';
+
+const categories = [permitCategory(1, 'Sakit'), permitCategory(2, 'Keperluan Keluarga')];
+const valueOf = (el: Element | null) => (el as { value?: unknown } | null)?.value;
+const alerts = (root: HTMLElement) => [...root.querySelectorAll('.field-error')].map((e) => e.textContent);
+
+/** Opens the calendar of a date field and takes the day it offers first (today). */
+async function takeOfferedDay(label: string) {
+  await page.getByRole('textbox', { name: label, exact: true }).click();
+  await waitFor(() => document.querySelector('ion-datetime.datetime-ready'), 'calendar ready');
+  await page.getByRole('button', { name: 'Pilih' }).click();
+  await expect.poll(() => document.querySelector('ion-datetime')).toBeNull();
+}
+
+describe('FormIzinScreen', () => {
+  let permits: PermitController;
+  let submitPermit: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    permits = new PermitController();
+    vi.spyOn(PermitRepository, 'getPermitCategories').mockResolvedValue(categories);
+    submitPermit = vi.spyOn(PermitRepository, 'submitPermit').mockResolvedValue(true);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a press with every field empty shows the four messages and no toast, and posts nothing', async () => {
+    const view = await renderScreen('/form-izin-screen', { controllers: [permits] });
+    await expect.element(page.getByRole('combobox', { name: 'Kategori Izin' })).toBeInTheDocument();
+    await page.getByRole('button', { name: 'Ajukan Izin' }).click();
+    await expect
+      .poll(() => alerts(view.page))
+      .toEqual([
+        'Harap pilih tanggal mulai izin',
+        'Harap pilih tanggal selesai izin',
+        'Harap pilih kategori izin',
+        'Harap masukkan deskripsi izin',
+      ]);
+    expect(view.toasts.messages).toEqual([]);
+    expect(submitPermit).not.toHaveBeenCalled();
+  });
+
+  it('with every field filled but no photo the toast asks for one and nothing is posted', async () => {
+    const view = await renderScreen('/form-izin-screen', { controllers: [permits] });
+    await takeOfferedDay('Tanggal Mulai Izin');
+    await takeOfferedDay('Tanggal Selesai Izin');
+    await page.getByRole('combobox', { name: 'Kategori Izin' }).selectOptions('Sakit');
+    await page.getByRole('textbox', { name: 'Deskripsi' }).fill('Demam');
+    await page.getByRole('button', { name: 'Ajukan Izin' }).click();
+    await expect.poll(() => view.toasts.messages).toEqual(['Harap masukkan foto izin']);
+    expect(alerts(view.page)).toEqual([]);
+    expect(submitPermit).not.toHaveBeenCalled();
+  });
+
+  it('when the categories failed to load, a press posts nothing and asks for a category', async () => {
+    vi.mocked(PermitRepository.getPermitCategories).mockRejectedValue(
+      new FetchDataException('Tidak ada koneksi'),
+    );
+    const view = await renderScreen('/form-izin-screen', { controllers: [permits] });
+    await expect
+      .poll(() => valueOf(view.page.querySelector('.form-field-loading ion-input')))
+      .toBe('Gagal memuat. Tap untuk mencoba lagi.');
+    await page.getByRole('button', { name: 'Ajukan Izin' }).click();
+    await expect.poll(() => alerts(view.page)).toContain('Harap pilih kategori izin');
+    expect(submitPermit).not.toHaveBeenCalled();
+  });
+
+  it('an update is filled from, and would post to, the permit it was opened for, with its dates fixed', async () => {
+    permits.detail = permit({ id: 55, description: 'Demam', permit_category: categories[1].toJson() });
+    const view = await renderScreen('/form-izin-screen', {
+      controllers: [permits],
+      args: { IS_UPDATE: true },
+    });
+    // Another permit's detail loaded meanwhile (a notification tap) does not retarget the form.
+    permits.detail = permit({ id: 99, description: 'Lain' });
+    await expect
+      .poll(
+        () => (page.getByRole('combobox', { name: 'Kategori Izin' }).element() as HTMLSelectElement).value,
+      )
+      .toBe('2');
+    const dates = [...view.page.querySelectorAll('.absence-date-field ion-input')].map(valueOf);
+    expect(dates).toEqual(['03/12/2026', '03/12/2026']);
+    expect(valueOf(view.page.querySelector('ion-textarea'))).toBe('Demam');
+    await page.getByRole('textbox', { name: 'Tanggal Mulai Izin', exact: true }).click();
+    expect(document.querySelector('ion-datetime')).toBeNull();
+    // The stored photo is shown but does not count: a new one is still asked for.
+    await page.getByRole('button', { name: 'Perbarui Data Izin' }).click();
+    await expect.poll(() => view.toasts.messages).toEqual(['Harap masukkan foto izin']);
+    expect(navigator.store.dialogs.length).toBe(0);
+  });
+});
