@@ -3,7 +3,7 @@ import { SplashScreen } from '../modules/splash/pages/splash_screen';
 import type { KnowledgeModel } from '../data/models/knowledge_model';
 import type { RegulationModel } from '../data/models/regulation_model';
 import { arg, type AppPage, type ArgSpecs, type RouteTable, type SpecMapOf } from './nav/route_spec';
-import { eagerScreen, lazyScreen, placeholderScreen, type Screen } from './screen';
+import { eagerScreen, lazyScreen, type Screen } from './screen';
 
 const { integer, flag, requiredFlag, text, textOr, record } = arg;
 
