@@ -76,8 +76,7 @@ const watchTasksAndSignIn = `(() => {
 function watchLcp(): void {
   new PerformanceObserver((list) => {
     const entry = list.getEntries().at(-1) as
-      | (PerformanceEntry & { element?: Element | null; url?: string; size: number })
-      | undefined;
+      (PerformanceEntry & { element?: Element | null; url?: string; size: number }) | undefined;
     if (!entry) return;
     const el = entry.element;
     const what = entry.url ? new URL(entry.url).pathname : `"${(el?.textContent ?? '').trim().slice(0, 30)}"`;
@@ -123,8 +122,10 @@ async function loadOnce(browser: Browser, url: string, expectSignIn: boolean): P
         polling: 100,
       });
     }
-    const probe = (await page.evaluate(() => ({ ...window.__benchProbe!, shownAt: window.splashShownAt }))) as
-      Probe & { shownAt?: number };
+    const probe = (await page.evaluate(() => ({
+      ...window.__benchProbe!,
+      shownAt: window.splashShownAt,
+    }))) as Probe & { shownAt?: number };
     const early = probe.tasks.filter((t) => t.start < seen.time);
     const sample: LcpSample = {
       ms: seen.time,

@@ -26,4 +26,6 @@ window.__benchDrawAll = async () => {
 
 await bytes;
 window.__benchStart = performance.now();
-createRoot(document.getElementById('root')!).render(<PdfPages file={{ path: 'bench.pdf' }} read={read} />);
+createRoot(document.getElementById('root')!).render(
+  <PdfPages file={{ path: 'bench.pdf', link: './document.pdf' }} read={read} />,
+);

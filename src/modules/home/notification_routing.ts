@@ -45,7 +45,12 @@ const contains = (word: string) => (type: string) => type.includes(word);
 
 const rows: readonly Row[] = [
   { test: equals('NEWS'), route: '/detail-berita-screen', idKey: 'NEWS_ID', approval: false },
-  { test: equals('ANOUNCEMENT'), route: '/detail-pemberitahuan-screen', idKey: 'ANNOUNCEMENT_ID', approval: false },
+  {
+    test: equals('ANOUNCEMENT'),
+    route: '/detail-pemberitahuan-screen',
+    idKey: 'ANNOUNCEMENT_ID',
+    approval: false,
+  },
   { test: equals('ATTENDANCE'), route: '/detail-presensi-screen', idKey: 'ID_PRESENSI', approval: false },
   { test: contains('LEAVE'), route: '/detail-cuti-screen', idKey: 'ID_LEAVE', approval: true },
   { test: contains('LATE'), route: '/detail-terlambat-screen', idKey: 'id', approval: true },
@@ -84,11 +89,15 @@ export function routeNotification(
       log(TAG, `not routed further: ${row.route} needs an integer id`);
       return;
     }
-    open(row.route, row.approval ? { [row.idKey]: id, IS_APPROVAL: isApprovalFrom(approvalText) } : { [row.idKey]: id });
+    open(
+      row.route,
+      row.approval ? { [row.idKey]: id, IS_APPROVAL: isApprovalFrom(approvalText) } : { [row.idKey]: id },
+    );
   }
   if (type.includes('ID_CARD_REJECTED')) {
     const profile =
-      context.profile ?? (registry.isRegistered(ProfileController) ? registry.find(ProfileController) : undefined);
+      context.profile ??
+      (registry.isRegistered(ProfileController) ? registry.find(ProfileController) : undefined);
     if (!profile) return;
     if (profile.user?.employee.id_card_verified !== 1) open('/verifikasi-ktp-screen');
   }
@@ -101,7 +110,10 @@ function textOf(data: Readonly<Record<string, unknown>>, key: string): string | 
 }
 
 /** A push message's data map: "type" also serves as the approval text. */
-export function routeMessageData(data: Readonly<Record<string, unknown>>, context: RoutingContext = {}): void {
+export function routeMessageData(
+  data: Readonly<Record<string, unknown>>,
+  context: RoutingContext = {},
+): void {
   const type = textOf(data, 'type');
   routeNotification(type, textOf(data, 'item_id'), type, context);
 }

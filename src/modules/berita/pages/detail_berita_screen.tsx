@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useOwnDetail } from '../../pengajuan_izin_pegawai/widgets/request_detail_page';
 import { useController, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
 import { NewsController } from '../controllers/news_controller';
 import { PostDetailPage } from '../widgets/post_detail_page';
@@ -8,11 +8,19 @@ export const DetailBeritaScreen = observer(function DetailBeritaScreen() {
   const { navigator } = useRoute();
   const { NEWS_ID: newsId } = useRouteArgs<'/detail-berita-screen'>();
   const c = useController(NewsController);
-  useEffect(() => void c.getNewsDetail(newsId), [c, newsId]);
+  // An item opened over this one (from a notification) is never shown here, and this one reloads on return.
+  const state = useOwnDetail(
+    newsId,
+    (id) => c.getNewsDetail(id),
+    () => ({
+      state: c.newsDetailState,
+      recordId: c.newsDetail?.id,
+    }),
+  );
   return (
     <PostDetailPage
       title="Detail Berita"
-      state={c.newsDetailState}
+      state={state}
       item={() => {
         const n = c.newsDetail!;
         return {

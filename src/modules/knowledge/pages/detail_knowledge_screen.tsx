@@ -50,6 +50,7 @@ export const DetailKnowledgeScreen = observer(function DetailKnowledgeScreen() {
             {isFile ? (
               <PdfDocumentView
                 download={c.document}
+                link={knowledge.content}
                 onRetry={() => void c.loadPdf(knowledge.content, knowledgeId)}
               />
             ) : (

@@ -13,9 +13,11 @@ export type DocumentKind = 'payslip' | 'attachment' | 'knowledge' | 'regulation'
 export interface SavedPdf {
   /** Relative to the documents directory; empty before the first download. */
   readonly path: string;
+  /** The link it was downloaded from. */
+  readonly link: string;
 }
 
-export const noPdfFile: SavedPdf = Object.freeze({ path: '' });
+export const noPdfFile: SavedPdf = Object.freeze({ path: '', link: '' });
 
 const ROOT = 'pdf';
 
@@ -124,12 +126,12 @@ export class PdfDownload {
     if (this.kind === 'payslip') {
       if (this.closed || this.newestLink !== link) {
         await directory.remove(path);
-        return { path };
+        return { path, link };
       }
       this.saved.add(path);
     }
     log('', `PDF SAVED: ${this.kind === 'payslip' ? await linkForLog(this.kind, url) : path}`);
-    return { path };
+    return { path, link };
   }
 }
 

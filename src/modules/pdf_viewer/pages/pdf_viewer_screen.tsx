@@ -20,7 +20,7 @@ export const PdfViewerScreen = observer(function PdfViewerScreen() {
     <IonPage>
       <BackAppBar title={title ?? defaultPdfTitle} onBack={() => void navigator.back()} />
       <IonContent scrollY={false}>
-        <PdfDocumentView download={c} onRetry={() => void c.loadPdf(url)} />
+        <PdfDocumentView download={c} link={url} onRetry={() => void c.loadPdf(url)} />
       </IonContent>
     </IonPage>
   );

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
+import { ResponseCall, Status } from '../../../data/network/response_call';
 import { ResponseView } from '../../../widgets/response_view';
 import { IonSpinner } from '../../../widgets/ionic/lazy_ionic';
 import type { PdfDownload } from '../controllers/pdf_download';
@@ -7,6 +8,8 @@ import { PdfPages } from './pdf_pages';
 
 export interface PdfDocumentViewProps {
   download: PdfDownload;
+  /** The link this screen shows: a saved copy of another link (an earlier screen's) shows as loading. */
+  link: string;
   /** Downloads the same document again. */
   onRetry: () => void;
 }
@@ -14,12 +17,15 @@ export interface PdfDocumentViewProps {
 /** A document download on screen: a spinner while it runs, the error view, or the saved copy's pages. */
 export const PdfDocumentView = observer(function PdfDocumentView({
   download,
+  link,
   onRetry,
 }: PdfDocumentViewProps) {
   const read = useCallback(() => download.read(), [download]);
+  const state = download.pdfState;
+  const foreign = state.status === Status.completed && download.pdfFile.link !== link;
   return (
     <ResponseView
-      state={download.pdfState}
+      state={foreign ? ResponseCall.loading() : state}
       onRetry={onRetry}
       loading={
         <div className="pdf-loading">

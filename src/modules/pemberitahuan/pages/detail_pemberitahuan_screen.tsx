@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useOwnDetail } from '../../pengajuan_izin_pegawai/widgets/request_detail_page';
 import { useController, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
 import { PostDetailPage } from '../../berita/widgets/post_detail_page';
 import { AnnouncementController } from '../controllers/announcement_controller';
@@ -8,11 +8,19 @@ export const DetailPemberitahuanScreen = observer(function DetailPemberitahuanSc
   const { navigator } = useRoute();
   const { ANNOUNCEMENT_ID: announcementId } = useRouteArgs<'/detail-pemberitahuan-screen'>();
   const c = useController(AnnouncementController);
-  useEffect(() => void c.getAnnouncementDetail(announcementId), [c, announcementId]);
+  // An item opened over this one (from a notification) is never shown here, and this one reloads on return.
+  const state = useOwnDetail(
+    announcementId,
+    (id) => c.getAnnouncementDetail(id),
+    () => ({
+      state: c.announcementDetailState,
+      recordId: c.announcementDetail?.id,
+    }),
+  );
   return (
     <PostDetailPage
       title="Detail Pemberitahuan"
-      state={c.announcementDetailState}
+      state={state}
       item={() => {
         const a = c.announcementDetail!;
         return {

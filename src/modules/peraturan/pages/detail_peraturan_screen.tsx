@@ -17,6 +17,7 @@ export const DetailPeraturanScreen = observer(function DetailPeraturanScreen() {
       <IonContent scrollY={false}>
         <PdfDocumentView
           download={c.document}
+          link={regulation.file}
           onRetry={() => void c.loadPdf(regulation.file, regulation.id)}
         />
       </IonContent>

@@ -153,7 +153,9 @@ export const AkunPage = observer(function AkunPage() {
       () => void onGallery(),
     );
   const doSignOut = () =>
-    void showDialog<void>((close) => <SignoutDialog close={() => close()} onConfirm={() => void profile.logout()} />);
+    void showDialog<void>((close) => (
+      <SignoutDialog close={() => close()} onConfirm={() => void profile.logout()} />
+    ));
 
   const state = profile.profileState;
   const user = profile.user;
@@ -172,7 +174,12 @@ export const AkunPage = observer(function AkunPage() {
           {rows.map((r) => (
             <ProfileMenu key={r.route} label={r.label} icon={r.icon} onTap={() => open(r.route)} />
           ))}
-          <ProfileMenu label="Versi Aplikasi" icon="versi-aplikasi.svg" trailing={appVersion} onTap={() => undefined} />
+          <ProfileMenu
+            label="Versi Aplikasi"
+            icon="versi-aplikasi.svg"
+            trailing={appVersion}
+            onTap={() => undefined}
+          />
           <ProfileMenu label="Keluar" icon="keluar.svg" onTap={doSignOut} />
         </div>
       </div>

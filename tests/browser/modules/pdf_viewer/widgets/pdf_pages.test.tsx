@@ -4,7 +4,7 @@ import { PdfPages } from '../../../../../src/modules/pdf_viewer/widgets/pdf_page
 import { FakePdfRenderer, pdfRendererPort } from '../../../../../src/platform/pdf_renderer';
 
 let renderer: FakePdfRenderer;
-const file = { path: 'pdf/regulation/9.pdf' };
+const file = { path: 'pdf/regulation/9.pdf', link: 'http://h.test/r.pdf' };
 const read = async () => new Uint8Array([1, 2, 3]);
 
 beforeEach(() => {
