@@ -9,12 +9,12 @@ export const DetailBeritaScreen = observer(function DetailBeritaScreen() {
   const { NEWS_ID: newsId } = useRouteArgs<'/detail-berita-screen'>();
   const c = useController(NewsController);
   // An item opened over this one (from a notification) is never shown here, and this one reloads on return.
-  const state = useOwnDetail(
+  const [state, refresh] = useOwnDetail(
     newsId,
     (id) => c.getNewsDetail(id),
     () => ({
       state: c.newsDetailState,
-      recordId: c.newsDetail?.id,
+      record: c.newsDetail,
     }),
   );
   return (
@@ -31,7 +31,7 @@ export const DetailBeritaScreen = observer(function DetailBeritaScreen() {
           text: n.news_description,
         };
       }}
-      reload={() => c.getNewsDetail(newsId)}
+      reload={refresh}
       onOpenFile={(link) => void navigator.toNamed('/pdf-viewer-screen', { URL: link })}
       onBack={() => void navigator.back()}
     />

@@ -9,12 +9,12 @@ export const DetailPemberitahuanScreen = observer(function DetailPemberitahuanSc
   const { ANNOUNCEMENT_ID: announcementId } = useRouteArgs<'/detail-pemberitahuan-screen'>();
   const c = useController(AnnouncementController);
   // An item opened over this one (from a notification) is never shown here, and this one reloads on return.
-  const state = useOwnDetail(
+  const [state, refresh] = useOwnDetail(
     announcementId,
     (id) => c.getAnnouncementDetail(id),
     () => ({
       state: c.announcementDetailState,
-      recordId: c.announcementDetail?.id,
+      record: c.announcementDetail,
     }),
   );
   return (
@@ -31,7 +31,7 @@ export const DetailPemberitahuanScreen = observer(function DetailPemberitahuanSc
           text: a.announcement,
         };
       }}
-      reload={() => c.getAnnouncementDetail(announcementId)}
+      reload={refresh}
       onOpenFile={(link) => void navigator.toNamed('/pdf-viewer-screen', { URL: link })}
       onBack={() => void navigator.back()}
     />
