@@ -25,26 +25,30 @@ export interface HomeControllers {
   home: HomeController;
 }
 
-/** Registers them in their fixed order, owned by the home route entry `owner`. None fetches anything yet. */
+/**
+ * Registers them in their fixed order, owned by the home route entry `owner`. None fetches anything yet. One
+ * already registered for that entry is kept (a screen test puts its own first).
+ */
 export function registerHomeControllers(owner: number, registry: Registry = appRegistry): HomeControllers {
-  const put = <T extends object>(controller: T): T => registry.put(controller, { owner });
-  const profile = put(new ProfileController());
-  const notifications = put(new NotificationController());
-  const home = put(new HomeController());
-  put(new NewsController());
-  put(new LeaveController());
-  put(new LateController());
-  put(new PermitController());
-  put(new ApprovalController());
-  put(new ActivityController());
-  put(new LocationController());
-  put(new OvertimeController());
-  put(new OutRangeController());
-  put(new AttentionController());
-  put(new HomeEarlyController());
-  put(new RegulationController());
-  put(new AttendanceController());
-  put(new BusinessTripController());
-  put(new AnnouncementController());
+  const put = <T extends object>(type: new () => T): T =>
+    registry.findOwned(type, owner) ?? registry.put(new type(), { owner });
+  const profile = put(ProfileController);
+  const notifications = put(NotificationController);
+  const home = put(HomeController);
+  put(NewsController);
+  put(LeaveController);
+  put(LateController);
+  put(PermitController);
+  put(ApprovalController);
+  put(ActivityController);
+  put(LocationController);
+  put(OvertimeController);
+  put(OutRangeController);
+  put(AttentionController);
+  put(HomeEarlyController);
+  put(RegulationController);
+  put(AttendanceController);
+  put(BusinessTripController);
+  put(AnnouncementController);
   return { profile, notifications, home };
 }

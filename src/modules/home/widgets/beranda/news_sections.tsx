@@ -1,0 +1,134 @@
+import { useEffect, type ReactNode } from 'react';
+import { IonRippleEffect } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { Status } from '../../../../data/network/response_call';
+import { dateFormatFull } from '../../../../helpers/date_format';
+import { useController, useRoute } from '../../../../routes/nav/route_context';
+import { assetUrl } from '../../../../utilities/asset_url';
+import { SmallButton } from '../../../../widgets/small_button';
+import { BeritaSectionLoading } from '../../../berita/widgets/berita_section_loading';
+import { PostCardLoading } from '../../../berita/widgets/post_card_loading';
+import { NewsController } from '../../../berita/controllers/news_controller';
+import { AnnouncementController } from '../../../pemberitahuan/controllers/announcement_controller';
+import { BeritaCard, placeholderImage } from '../home/berita_card';
+
+export const postDate = (date: Date) => `${dateFormatFull.format(date)} WIB`;
+
+function SectionHeading({ title, subtitle, onAll }: { title: string; subtitle: string; onAll: () => void }) {
+  return (
+    <div className="section-heading">
+      <div>
+        <div className="section-title">{title}</div>
+        <div className="section-subtitle">{subtitle}</div>
+      </div>
+      <button type="button" className="section-all" onClick={onAll}>
+        Lihat Semua
+      </button>
+    </div>
+  );
+}
+
+/** A failure text or an empty text, with a retry. */
+function RetryMessage({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="section-message">
+      <p>{message}</p>
+      <SmallButton label="Muat Ulang" onPressed={onRetry} />
+    </div>
+  );
+}
+
+export const PemberitahuanSection = observer(function PemberitahuanSection() {
+  const { navigator } = useRoute();
+  const c = useController(AnnouncementController);
+  useEffect(() => {
+    if (c.announcementState.status === Status.iddle) void c.getAnnouncements();
+  }, [c]);
+  const retry = () => void c.getAnnouncements();
+  const state = c.announcementState;
+  const first = c.announcements[0];
+  let content: ReactNode;
+  if (state.status === Status.iddle || state.status === Status.loading) content = <PostCardLoading />;
+  else if (state.status === Status.error) content = <RetryMessage message={state.message ?? ''} onRetry={retry} />;
+  else if (first)
+    content = (
+      <BeritaCard
+        photo={first.photo}
+        date={postDate(first.created_at)}
+        title={first.announcement_title}
+        text={first.announcement}
+        onTap={() => void navigator.toNamed('/detail-pemberitahuan-screen', { ANNOUNCEMENT_ID: first.id })}
+      />
+    );
+  else content = <RetryMessage message="Tidak Ada Pemberitahuan" onRetry={retry} />;
+  return (
+    <section className="pemberitahuan-section" aria-label="Pemberitahuan">
+      <SectionHeading
+        title="Pemberitahuan"
+        subtitle="Pemberitahuan internal untuk pegawai"
+        onAll={() => void navigator.toNamed('/pemberitahuan-screen')}
+      />
+      {content}
+    </section>
+  );
+});
+
+function BeritaDisplayCard({
+  onTap,
+  photo,
+  date,
+  title,
+}: {
+  onTap: () => void;
+  photo: string | null;
+  date: string;
+  title: string;
+}) {
+  return (
+    <button type="button" className="ion-activatable berita-display-card" onClick={onTap}>
+      <img src={photo ?? assetUrl(placeholderImage)} alt="" loading="lazy" decoding="async" />
+      <span className="berita-display-date">{date}</span>
+      <span className="berita-display-title">{title}</span>
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+export const BeritaSection = observer(function BeritaSection() {
+  const { navigator } = useRoute();
+  const c = useController(NewsController);
+  useEffect(() => {
+    if (c.newsState.status === Status.iddle) void c.getNews();
+  }, [c]);
+  const retry = () => void c.getNews();
+  const state = c.newsState;
+  const latest = c.latestNews;
+  let content: ReactNode;
+  if (state.status === Status.iddle || state.status === Status.loading) content = <BeritaSectionLoading />;
+  else if (state.status === Status.error) content = <RetryMessage message={state.message ?? ''} onRetry={retry} />;
+  else if (latest.length > 0)
+    content = (
+      <div className="berita-strip">
+        {latest.map((n) => (
+          <BeritaDisplayCard
+            key={n.id}
+            photo={n.photo}
+            date={postDate(n.created_at)}
+            title={n.news_title}
+            onTap={() => void navigator.toNamed('/detail-berita-screen', { NEWS_ID: n.id })}
+          />
+        ))}
+      </div>
+    );
+  else content = <RetryMessage message="Tidak Ada Berita" onRetry={retry} />;
+  return (
+    <section className="berita-section" aria-label="Berita">
+      <SectionHeading
+        title="Berita Bramaji"
+        subtitle="Berita terkini Bramaji Sadwa Kelunara"
+        onAll={() => void navigator.toNamed('/berita-screen')}
+      />
+      <div className="berita-section-content">{content}</div>
+    </section>
+  );
+});
