@@ -1,8 +1,11 @@
 import { defineConfig } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
 import { chromiumPath, chromiumArgs } from './scripts/chromium.ts';
 
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8799);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+const qrCameraTests = '**/scan_qr_camera.e2e.ts';
+const qrClip = fileURLToPath(new URL('./tests/fixtures/qr_kgt_001.y4m', import.meta.url));
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -27,7 +30,26 @@ export default defineConfig({
       args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: qrCameraTests },
+    {
+      // The fake camera films one activity code (made by scripts/make_qr_y4m.mjs).
+      name: 'qr-camera',
+      testMatch: qrCameraTests,
+      use: {
+        browserName: 'chromium',
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [
+            ...chromiumArgs,
+            '--use-fake-device-for-media-stream',
+            '--use-fake-ui-for-media-stream',
+            `--use-file-for-fake-video-capture=${qrClip}`,
+          ],
+        },
+      },
+    },
+  ],
   webServer: [
     {
       command: `node scripts/e2e_server.mjs`,
