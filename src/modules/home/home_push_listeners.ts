@@ -11,6 +11,10 @@ import { routeMessageData } from './notification_routing';
 
 const TAG = 'HOME SCREEN';
 
+// The platform keeps answering with the notification that launched the app: a home screen after a later
+// sign-in must not open it again.
+let launchRouted = false;
+
 export interface HomePushListeners {
   profile: ProfileController;
   /** The foreground refresh of one message. */
@@ -60,7 +64,8 @@ export function listenHomeNotifications(
   const stopForeground = push.onForegroundMessage((message) => refresh(message));
 
   void LocalNotificationService.listenFromTerminatedState((response: NotificationResponse) => {
-    if (!live) return;
+    if (!live || launchRouted) return;
+    launchRouted = true;
     log(TAG, 'LOCAL NOTIFICATION FROM TERMINATED');
     log(TAG, `LOCAL NOTIFICATION FROM TERMINATED data: ${response.payload}`);
     log(TAG, `LOCAL NOTIFICATION FROM TERMINATED: ${response.kind}`);

@@ -2,13 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { onDidReceiveNotificationResponse } from '../../../../../src/services/local_notification_service';
 import { navigator } from '../../../../../src/routes/nav/navigator';
-import { renderScreen, waitFor } from '../../../screen_harness';
+import { FakeLocalNotifications, localNotificationsPort } from '../../../../../src/platform/local_notifications';
+import { FakePushMessaging, pushMessagingPort } from '../../../../../src/platform/push_messaging';
+import { bind, renderScreen, waitFor } from '../../../screen_harness';
 
 const tap = (data: object) =>
   onDidReceiveNotificationResponse({ kind: 'selectedNotification', payload: JSON.stringify(data) });
 
-async function openHome() {
-  const screen = await renderScreen('/home-screen');
+async function openHome(ports: Parameters<typeof renderScreen>[1] = {}) {
+  const screen = await renderScreen('/home-screen', ports);
   await waitFor(() => document.querySelector('.custom-bottom-nav'), 'bottom bar');
   return screen;
 }
@@ -48,5 +50,20 @@ describe('HomeScreen', () => {
     await expect
       .element(page.getByRole('button', { name: 'Akun', exact: true }))
       .toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('the launching notification and push message open their screens once, not again after a new sign-in', async () => {
+    const local = new FakeLocalNotifications();
+    local.launch = { kind: 'selectedNotification', payload: '{"type":"NEWS","item_id":"4"}' };
+    const push = new FakePushMessaging();
+    push.initialMessage = { data: { type: 'ANOUNCEMENT', item_id: '2' } };
+    const ports = { ports: [bind(localNotificationsPort, local), bind(pushMessagingPort, push)] };
+    let screen = await openHome(ports);
+    await expect.poll(() => [...screen.routes()].sort()).toEqual(
+      ['/detail-berita-screen', '/detail-pemberitahuan-screen', '/home-screen'],
+    );
+    screen = await openHome(ports);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.routes()).toEqual(['/home-screen']);
   });
 });
