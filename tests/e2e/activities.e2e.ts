@@ -105,3 +105,18 @@ test('an activity with a camera photo and a description is saved; Selesai return
   await page.getByRole('button', { name: 'Selesai' }).click();
   await expectRoute(page, '/home-screen');
 });
+
+test("the dashboard's late card lists today's late staff, and a search that matches nobody shows no data", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /Pegawai Terlambat/ }).click();
+  await expectRoute(page, '/late-list-screen');
+  const cards = page.locator('.attendance-info-card');
+  await expect(cards.first()).toBeVisible();
+  const total = await cards.count();
+  await page.getByRole('textbox', { name: 'Cari nama pegawai' }).fill('zzzz');
+  await expect(page.getByRole('heading', { name: 'Tidak Ada Data' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Cari nama pegawai' }).fill('');
+  await expect(cards).toHaveCount(total);
+});
