@@ -35,11 +35,15 @@ export async function signIn(page: Page, account = demoAccount) {
 }
 
 /** Opens a route the way a screen would (the e2e build exposes the navigator). */
-export async function openRoute(page: Page, name: string) {
-  await page.evaluate((route) => {
-    const nav = (window as unknown as { wiratoNavigator: { toNamed(name: string): unknown } })
-      .wiratoNavigator;
-    void nav.toNamed(route);
-  }, name);
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {
+  await page.evaluate(
+    ([route, routeArgs]) => {
+      const nav = (
+        window as unknown as { wiratoNavigator: { toNamed(name: string, args?: unknown): unknown } }
+      ).wiratoNavigator;
+      void nav.toNamed(route as string, routeArgs);
+    },
+    [name, args] as const,
+  );
   await expectRoute(page, name);
 }
