@@ -87,11 +87,13 @@ class MediaStreamSession implements CameraSession {
   }
 
   async lockFocusAndExposure(): Promise<void> {
+    // "single-shot" settles once and then holds; "manual" without a distance or time would drop the settings
+    // the camera has just found.
     const caps = this.capabilities;
-    if (caps.focusMode?.includes('manual'))
-      await this.track.applyConstraints({ advanced: [{ focusMode: 'manual' } as MediaTrackConstraintSet] });
-    if (caps.exposureMode?.includes('manual'))
-      await this.track.applyConstraints({ advanced: [{ exposureMode: 'manual' } as MediaTrackConstraintSet] });
+    if (caps.focusMode?.includes('single-shot'))
+      await this.track.applyConstraints({ advanced: [{ focusMode: 'single-shot' } as MediaTrackConstraintSet] });
+    if (caps.exposureMode?.includes('single-shot'))
+      await this.track.applyConstraints({ advanced: [{ exposureMode: 'single-shot' } as MediaTrackConstraintSet] });
   }
 
   async takePicture(): Promise<Blob> {
