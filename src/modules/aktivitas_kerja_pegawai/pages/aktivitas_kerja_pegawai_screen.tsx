@@ -8,7 +8,7 @@ import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { PeriodSelect } from '../../../widgets/period_select';
 import { ResponseView } from '../../../widgets/response_view';
-import { TabBar } from '../../../widgets/tab_bar';
+import { TabBar, useTabSwipe } from '../../../widgets/tab_bar';
 import { ListPostLoading } from '../../berita/widgets/list_post_loading';
 import { ActivityController } from '../../aktivitas/controllers/activity_controller';
 import { ActivityList, AktivitasGroup } from '../../aktivitas/widgets/aktivitas_card';
@@ -17,11 +17,19 @@ import './aktivitas_kerja_pegawai.css';
 export const periodText = (p: PeriodModel) =>
   `${dateFormatHalf.format(p.start)} - ${dateFormat.format(p.end)}`;
 
-const TodayPage = observer(function TodayPage({ controller }: { controller: ActivityController }) {
+type Swipe = ReturnType<typeof useTabSwipe>;
+
+const TodayPage = observer(function TodayPage({
+  controller,
+  swipe,
+}: {
+  controller: ActivityController;
+  swipe: Swipe;
+}) {
   const refresh = () => controller.getActivitiesManajerial();
   const today = controller.todayManajerialActivities;
   return (
-    <IonContent>
+    <IonContent {...swipe}>
       <PullToRefresh onRefresh={refresh} />
       <ResponseView
         state={controller.managerialState}
@@ -35,7 +43,13 @@ const TodayPage = observer(function TodayPage({ controller }: { controller: Acti
   );
 });
 
-const HistoryPage = observer(function HistoryPage({ controller }: { controller: ActivityController }) {
+const HistoryPage = observer(function HistoryPage({
+  controller,
+  swipe,
+}: {
+  controller: ActivityController;
+  swipe: Swipe;
+}) {
   const [periods] = useState(() => getLatestPeriod());
   const [selected, setSelected] = useState(0);
 
@@ -55,7 +69,7 @@ const HistoryPage = observer(function HistoryPage({ controller }: { controller: 
   };
   const groups = controller.managerialHistoryGroups;
   return (
-    <IonContent>
+    <IonContent {...swipe}>
       <PullToRefresh onRefresh={refresh} />
       <div className="staff-period">
         <PeriodSelect
@@ -89,6 +103,7 @@ export const AktivitasKerjaPegawaiScreen = observer(function AktivitasKerjaPegaw
   const { navigator, isTop } = useRoute();
   const controller = useController(ActivityController);
   const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(2, tab, setTab);
 
   useEffect(() => {
     void controller.getActivitiesManajerial();
@@ -100,7 +115,11 @@ export const AktivitasKerjaPegawaiScreen = observer(function AktivitasKerjaPegaw
       <IonHeader className="ion-no-border">
         <TabBar tabs={['Hari Ini', 'Riwayat']} selected={tab} onSelect={setTab} />
       </IonHeader>
-      {tab === 0 ? <TodayPage controller={controller} /> : <HistoryPage controller={controller} />}
+      {tab === 0 ? (
+        <TodayPage controller={controller} swipe={swipe} />
+      ) : (
+        <HistoryPage controller={controller} swipe={swipe} />
+      )}
     </IonPage>
   );
 });

@@ -9,7 +9,7 @@ import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ResponseView } from '../../../widgets/response_view';
 import { SearchCard } from '../../../widgets/search_card';
-import { TabBar } from '../../../widgets/tab_bar';
+import { TabBar, useTabSwipe } from '../../../widgets/tab_bar';
 import { ListPostLoading } from '../../berita/widgets/list_post_loading';
 import { PengajuanIzinPegawaiCard } from '../../pengajuan_izin_pegawai/widgets/pengajuan_izin_pegawai_card';
 import { RekapitulasiController } from '../controllers/rekapitulasi_controller';
@@ -31,17 +31,25 @@ interface SearchedListProps {
   load: () => Promise<void>;
   search: (query: string) => void;
   card: (record: AttendanceModel) => ReactNode;
+  swipe: ReturnType<typeof useTabSwipe>;
 }
 
 /** Search field over one list; the list loads once by itself, the first time its tab is shown. */
-const SearchedList = observer(function SearchedList({ state, list, load, search, card }: SearchedListProps) {
+const SearchedList = observer(function SearchedList({
+  state,
+  list,
+  load,
+  search,
+  card,
+  swipe,
+}: SearchedListProps) {
   useEffect(() => {
     if (state.status === Status.iddle) void load();
     // Only the first showing loads by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <IonContent>
+    <IonContent {...swipe}>
       <PullToRefresh onRefresh={() => load()} />
       <div className="rekap-search">
         <SearchCard hint="Cari nama pegawai" onChanged={search} />
@@ -62,6 +70,7 @@ export const RekapitulasiKehadiranScreen = observer(function RekapitulasiKehadir
   const { navigator, isTop } = useRoute();
   const c = useScopedController(RekapitulasiController);
   const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(2, tab, setTab);
   return (
     <IonPage>
       <BackAppBar title="Rekapitulasi Kehadiran" onBack={() => isTop() && void navigator.back()} />
@@ -71,6 +80,7 @@ export const RekapitulasiKehadiranScreen = observer(function RekapitulasiKehadir
       {tab === 0 ? (
         <SearchedList
           key="hadir"
+          swipe={swipe}
           state={c.hadirState}
           list={c.filteredHadirList}
           load={() => c.getHadir()}
@@ -82,6 +92,7 @@ export const RekapitulasiKehadiranScreen = observer(function RekapitulasiKehadir
       ) : (
         <SearchedList
           key="tidak-hadir"
+          swipe={swipe}
           state={c.tidakHadirState}
           list={c.filteredTidakHadirList}
           load={() => c.getTidakHadir()}

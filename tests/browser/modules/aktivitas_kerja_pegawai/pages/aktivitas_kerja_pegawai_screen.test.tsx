@@ -40,4 +40,19 @@ describe('AktivitasKerjaPegawaiScreen', () => {
     await page.getByRole('tab', { name: 'Riwayat' }).click();
     await expect.element(page.getByRole('combobox', { name: 'Periode' })).toHaveValue('0');
   });
+
+  it('a sideways swipe over the page moves between the tabs', async () => {
+    vi.spyOn(ActivityRepository, 'getActivitiesManajerial').mockResolvedValue([]);
+    const screen = await renderScreen('/aktivitas-kerja-pegawai-screen', {
+      controllers: [new ActivityController()],
+    });
+    const content = screen.page.querySelector('ion-content')!;
+    const swipe = (fromX: number, toX: number) => {
+      const at = (x: number) => new Touch({ identifier: 1, target: content, clientX: x, clientY: 300 });
+      content.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: [at(fromX)] }));
+      content.dispatchEvent(new TouchEvent('touchend', { bubbles: true, changedTouches: [at(toX)] }));
+    };
+    swipe(300, 100);
+    await expect.element(page.getByRole('tab', { name: 'Riwayat' })).toHaveAttribute('aria-selected', 'true');
+  });
 });
