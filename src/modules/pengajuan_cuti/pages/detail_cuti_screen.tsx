@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { LeaveModel } from '../../../data/models/leave_model';
 import { dateFormat, dateFormatFull } from '../../../helpers/date_format';
 import { useController, useRouteArgs } from '../../../routes/nav/route_context';
-import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import {
   DecisionButtons,
   DetailHeading,
@@ -16,6 +15,7 @@ import {
   RequestDetailPage,
   useDecision,
   useOwnDetail,
+  useSignedInProfile,
 } from '../../pengajuan_izin_pegawai/widgets/request_detail_page';
 import type { DecisionTone } from '../../pengajuan_izin_pegawai/request_rules';
 import { LeaveController } from '../controllers/leave_controller';
@@ -38,7 +38,7 @@ function banner(leave: LeaveModel): { tone: DecisionTone; text: string } {
 export const DetailCutiScreen = observer(function DetailCutiScreen() {
   const { ID_LEAVE: id, IS_APPROVAL: isApproval } = useRouteArgs<'/detail-cuti-screen'>();
   const leaves = useController(LeaveController);
-  const profile = useController(ProfileController);
+  const profile = useSignedInProfile();
   const load = (leaveId: number) => leaves.getLeaveDetail(leaveId);
   const [state, refresh] = useOwnDetail(id, load, () => ({
     state: leaves.detailState,

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { dateFormat, dateFormatFull } from '../../../helpers/date_format';
 import { useController, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
 import { PrimaryButton } from '../../../widgets/primary_button';
-import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import {
   approverLabel,
   bannerTone,
@@ -23,6 +22,7 @@ import {
   RequestDetailPage,
   useDecision,
   useOwnDetail,
+  useSignedInProfile,
 } from '../../pengajuan_izin_pegawai/widgets/request_detail_page';
 import { PermitController } from '../controllers/permit_controller';
 
@@ -37,7 +37,7 @@ export const DetailIzinScreen = observer(function DetailIzinScreen() {
   const { navigator } = useRoute();
   const { PERMIT_ID: id, IS_APPROVAL: isApproval } = useRouteArgs<'/detail-izin-screen'>();
   const permits = useController(PermitController);
-  const profile = useController(ProfileController);
+  const profile = useSignedInProfile();
   const load = (permitId: number) => permits.getPermitDetail(permitId);
   const [state, refresh] = useOwnDetail(id, load, () => ({
     state: permits.detailState,

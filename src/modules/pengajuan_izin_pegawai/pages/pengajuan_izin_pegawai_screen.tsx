@@ -31,7 +31,12 @@ export const PengajuanIzinPegawaiScreen = observer(function PengajuanIzinPegawai
   const [tab, setTab] = useState<Tab>('aktif');
   const touch = useRef<{ x: number; y: number } | null>(null);
 
-  const onRefresh = () => approvals.getApprovals(profile.isDirector);
+  // The list and the level an item waits for depend on the viewer's role: the profile is loaded first when
+  // no one has loaded it yet.
+  const onRefresh = async () => {
+    if (profile.profileState.status === Status.iddle) await profile.getProfile();
+    return approvals.getApprovals(profile.isDirector);
+  };
 
   useEffect(() => {
     // Kept lists show at once; anything else (never loaded, failed, still running) loads now.

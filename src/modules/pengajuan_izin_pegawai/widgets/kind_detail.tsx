@@ -6,7 +6,6 @@ import type { EmployeeModel } from '../../../data/models/employee_model';
 import type { ResponseCall } from '../../../data/network/response_call';
 import type { Class } from '../../../routes/registry';
 import { useController } from '../../../routes/nav/route_context';
-import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import {
   ApprovalRow,
   DecisionButtons,
@@ -16,7 +15,13 @@ import {
   StatusBanner,
 } from './request_detail';
 import { approverLabel, bannerTone, isOwnRequest, requesterId } from '../request_rules';
-import { RequestDetailPage, useDecision, useOwnDetail, type DecisionTexts } from './request_detail_page';
+import {
+  RequestDetailPage,
+  useDecision,
+  useOwnDetail,
+  useSignedInProfile,
+  type DecisionTexts,
+} from './request_detail_page';
 
 export interface KindRecord {
   id: number;
@@ -51,7 +56,7 @@ export interface KindDetailProps<C, R extends KindRecord> {
 
 function KindDetailView<C, R extends KindRecord>({ spec, id, isApproval }: KindDetailProps<C, R>) {
   const controller = useController(spec.controller);
-  const profile = useController(ProfileController);
+  const profile = useSignedInProfile();
   const load = (recordId: number) => spec.load(controller, recordId);
   const [state, refresh] = useOwnDetail(id, load, () => {
     const held = spec.held(controller);

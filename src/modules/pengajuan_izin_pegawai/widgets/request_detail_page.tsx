@@ -97,6 +97,15 @@ export const RequestDetailPage = observer(function RequestDetailPage({
   );
 });
 
+/** The profile, whose loading this screen starts when no one has yet: who may decide depends on it. */
+export function useSignedInProfile(): ProfileController {
+  const profile = useController(ProfileController);
+  useEffect(() => {
+    if (profile.profileState.status === Status.iddle) void profile.getProfile();
+  }, [profile]);
+  return profile;
+}
+
 export interface DecisionTexts {
   confirmTitle: string;
   confirmMessage: string;
@@ -112,7 +121,7 @@ export function useDecision(
   decide: (code: 1 | 2, reason?: string) => Promise<boolean>,
 ): { approve: () => void; reject: () => void } {
   const approvals = useController(ApprovalController);
-  const profile = useController(ProfileController);
+  const profile = useSignedInProfile();
   const after = (ok: boolean) => {
     if (ok) void approvals.getApprovals(profile.isDirector);
   };
