@@ -1,9 +1,10 @@
 import { IonPage } from '@ionic/react';
 import { SmallButton } from './small_button';
 import { assetUrl } from '../utilities/asset_url';
-import { navigator } from '../routes/nav/navigator';
+import { useRoute } from '../routes/nav/route_context';
 import { LogoAppBar } from './app_bars';
 import { GreyContent } from './form_page';
+import './illustrated_message.css';
 
 export interface IllustratedMessageProps {
   illustration: string;
@@ -22,21 +23,10 @@ export function IllustratedMessage({
   onPressed,
 }: IllustratedMessageProps) {
   return (
-    <div
-      style={{
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        padding: 24,
-        boxSizing: 'border-box',
-      }}
-    >
+    <div className="illustrated-message">
       <img src={assetUrl(illustration)} alt="" width={250} />
-      <h1 style={{ fontSize: 18, fontWeight: 600, margin: '24px 0 8px' }}>{heading}</h1>
-      <p style={{ fontSize: 14, color: '#828588', margin: '0 0 24px' }}>{text}</p>
+      <h1 className="illustrated-message-heading">{heading}</h1>
+      <p className="illustrated-message-text">{text}</p>
       <SmallButton label={buttonLabel} onPressed={onPressed} />
     </div>
   );
@@ -44,6 +34,7 @@ export function IllustratedMessage({
 
 /** A whole page of one message under the logo; its button pops routes until the first one is on top. */
 export function FirstRouteMessagePage(message: Omit<IllustratedMessageProps, 'onPressed'>) {
+  const { navigator } = useRoute();
   return (
     <IonPage>
       <LogoAppBar />

@@ -1,10 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
 import { useRoute } from '../../../routes/nav/route_context';
 import { LogoAppBar } from '../../../widgets/app_bars';
 import { IllustratedMessage } from '../../../widgets/illustrated_message';
 
 /** Stands in for a feature that is not offered yet. */
-export function DalamPengembanganScreen() {
+export const DalamPengembanganScreen = observer(function DalamPengembanganScreen() {
   const { navigator } = useRoute();
   return (
     <IonPage>
@@ -20,4 +21,4 @@ export function DalamPengembanganScreen() {
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { registry } from '../../../routes/registry';
-import { navigator } from '../../../routes/nav/navigator';
+import { observer } from 'mobx-react-lite';
+import { useController, useRoute } from '../../../routes/nav/route_context';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import { BackAppBar } from '../../../widgets/app_bars';
@@ -13,6 +13,7 @@ import {
   type EditPasswordErrors,
   type EditPasswordForm,
 } from '../edit_password_form';
+import './edit_password_screen.css';
 
 const fields: { key: keyof EditPasswordForm; label: string }[] = [
   { key: 'old', label: 'Password Lama' },
@@ -20,8 +21,9 @@ const fields: { key: keyof EditPasswordForm; label: string }[] = [
   { key: 'confirm', label: 'Konfirmasi Password Baru' },
 ];
 
-export function EditPasswordScreen() {
-  const [controller] = useState(() => registry.find(ProfileController));
+export const EditPasswordScreen = observer(function EditPasswordScreen() {
+  const { navigator, isTop } = useRoute();
+  const controller = useController(ProfileController);
   const [form, setForm] = useState<EditPasswordForm>({ old: '', new: '', confirm: '' });
   const [errors, setErrors] = useState<EditPasswordErrors>({ old: null, new: null, confirm: null });
   const [hidden, setHidden] = useState({ old: true, new: true, confirm: true });
@@ -30,7 +32,7 @@ export function EditPasswordScreen() {
     const next = validateEditPassword(form);
     setErrors(next);
     if (next.old || next.new || next.confirm) return;
-    if (await controller.updatePassword(form.old, form.new)) {
+    if ((await controller.updatePassword(form.old, form.new)) && isTop()) {
       void navigator.offNamed('/edit-password-success-screen');
     }
   };
@@ -40,16 +42,7 @@ export function EditPasswordScreen() {
       <BackAppBar title="Edit Password" onBack={() => void navigator.back()} />
       <GreyContent>
         <CheckedForm onSubmit={() => void doEditPassword()}>
-          <div
-            style={{
-              background: '#ECF7EE',
-              color: '#416D4A',
-              borderRadius: 10,
-              padding: 12,
-              fontSize: 13,
-              marginBottom: 16,
-            }}
-          >
+          <div className="password-note">
             Password dapat berupa huruf, angka, dan/atau simbol minimal 6 karakter.
           </div>
           {fields.map(({ key, label }) => (
@@ -66,7 +59,7 @@ export function EditPasswordScreen() {
               onToggleHidden={() => setHidden((h) => ({ ...h, [key]: !h[key] }))}
             />
           ))}
-          <div style={{ display: 'grid' }}>
+          <div className="button-row">
             <PrimaryButton
               label="Simpan"
               isEnabled={isEditPasswordFormValid(form)}
@@ -77,4 +70,4 @@ export function EditPasswordScreen() {
       </GreyContent>
     </IonPage>
   );
-}
+});

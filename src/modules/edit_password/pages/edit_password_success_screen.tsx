@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { FirstRouteMessagePage } from '../../../widgets/illustrated_message';
 
 /** Back to the first route of the stack: the home screen. */
-export function EditPasswordSuccessScreen() {
+export const EditPasswordSuccessScreen = observer(function EditPasswordSuccessScreen() {
   return (
     <FirstRouteMessagePage
       illustration="assets/illustrations/ilustrasi-edit-password.png"
@@ -10,4 +11,4 @@ export function EditPasswordSuccessScreen() {
       buttonLabel="Selesai"
     />
   );
-}
+});

@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { FirstRouteMessagePage } from '../../../widgets/illustrated_message';
 
 /** Back to the first route of the stack: the sign-in screen. */
-export function ForgotPasswordSuccessScreen() {
+export const ForgotPasswordSuccessScreen = observer(function ForgotPasswordSuccessScreen() {
   return (
     <FirstRouteMessagePage
       illustration="assets/illustrations/ilustrasi-email-terkirim.png"
@@ -10,4 +11,4 @@ export function ForgotPasswordSuccessScreen() {
       buttonLabel="Selanjutnya"
     />
   );
-}
+});

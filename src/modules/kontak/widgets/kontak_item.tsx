@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
-import { defaultBorder, defaultShadow, palette } from '../../../config/theme';
 import { assetUrl } from '../../../utilities/asset_url';
+import '../kontak.css';
 
 export interface KontakItemProps {
   icon: string;
@@ -11,32 +11,11 @@ export interface KontakItemProps {
 
 export function KontakItem({ icon, title, value, onTap }: KontakItemProps) {
   return (
-    <button
-      type="button"
-      className="ion-activatable kontak-item"
-      onClick={onTap}
-      style={{
-        ...defaultBorder,
-        ...defaultShadow,
-        position: 'relative',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        width: '100%',
-        padding: 16,
-        border: 0,
-        background: palette.white,
-        textAlign: 'left',
-        font: 'inherit',
-      }}
-    >
+    <button type="button" className="ion-activatable kontak-item" onClick={onTap}>
       <img src={assetUrl(icon)} alt="" width={32} height={32} />
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: 'block', color: palette.black, fontSize: 14 }}>{title}</span>
-        <span style={{ display: 'block', color: palette.secondary, fontSize: 12, overflowWrap: 'anywhere' }}>
-          {value}
-        </span>
+      <span className="kontak-item-text">
+        <span className="kontak-item-title">{title}</span>
+        <span className="kontak-item-value">{value}</span>
       </span>
       <img src={assetUrl('assets/icons/chevron-right.svg')} alt="" width={16} height={16} />
       <IonRippleEffect />

@@ -1,5 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { ServerPageView } from '../widgets/server_page_view';
 
-export function KebijakanPrivasiScreen() {
+export const KebijakanPrivasiScreen = observer(function KebijakanPrivasiScreen() {
   return <ServerPageView title="Kebijakan Privasi" path="/privacypolicy" />;
-}
+});

@@ -1,5 +1,6 @@
+import { observer } from 'mobx-react-lite';
 import { ServerPageView } from '../widgets/server_page_view';
 
-export function SyaratKetentuanScreen() {
+export const SyaratKetentuanScreen = observer(function SyaratKetentuanScreen() {
   return <ServerPageView title="Syarat dan Ketentuan" path="/termsandcondition" />;
-}
+});

@@ -6,6 +6,7 @@ import { linkOpenerPort } from '../../../platform/link_opener';
 import { originOf, webViewPort } from '../../../platform/web_view';
 import { useRoute } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
+import './server_page_view.css';
 
 /** A page the company server hosts, shown in the embedded view; links elsewhere open outside the app. */
 export function ServerPageView({ title, path }: { title: string; path: string }) {
@@ -19,12 +20,7 @@ export function ServerPageView({ title, path }: { title: string; path: string })
     <IonPage>
       <BackAppBar title={title} onBack={() => void navigator.back()} />
       <IonContent scrollY={false}>
-        {progress < 100 && (
-          <IonProgressBar
-            value={progress / 100}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}
-          />
-        )}
+        {progress < 100 && <IonProgressBar className="server-page-progress" value={progress / 100} />}
         <View
           url={url}
           allowedOrigin={companyOrigin}
