@@ -7,6 +7,7 @@ import { ResponseCall } from '../../../data/network/response_call';
 import { load } from '../../../controllers/load';
 import { submit } from '../../../controllers/submit';
 import { groupByDay, type DayGroup } from '../../../helpers/day_groups';
+import { clock } from '../../../platform/clock';
 
 const TAG = 'ACTIVITY CONTROLLER';
 const DAY_MS = 86_400_000;
@@ -36,7 +37,7 @@ export class ActivityController {
 
   private readonly now: () => Date;
 
-  constructor(now: () => Date = () => new Date()) {
+  constructor(now: () => Date = () => clock().now()) {
     this.now = now;
     makeObservable(this, {
       activityState: observableRef,

@@ -53,6 +53,12 @@ describe('TambahAktivitasScreen', () => {
     const reload = vi.spyOn(ActivityRepository, 'getActivities').mockResolvedValue([]);
     const screen = await open();
     await fillForm(screen);
+    // Leaving the camera without a picture keeps the photo taken before.
+    await page.getByRole('button', { name: 'Ambil Ulang Foto' }).click();
+    await waitFor(() => screen.routes().at(-1) === '/inapp-camera-screen', 'camera open again');
+    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await waitFor(() => screen.routes().at(-1) === '/tambah-aktivitas-screen', 'back without a photo');
+    await expect.element(page.getByRole('button', { name: 'Ambil Ulang Foto' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Simpan' }).click();
     await waitFor(() => screen.toasts.messages.includes('Memuat data yang diperlukan ....'), 'profile toast');
