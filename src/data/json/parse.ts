@@ -51,39 +51,35 @@ function parseLosslessly(text: string): unknown {
   return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }
 
-// A number JSON.parse would blur is carried through it as a string opening with this character,
-// which no string of the text can open with unless the text escapes it.
-const MARK = '\\u0000';
-const numberToken = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
-
 function isEscaped(text: string, quote: number): boolean {
   let backslashes = 0;
   while (text.charCodeAt(quote - 1 - backslashes) === 92) backslashes++;
   return backslashes % 2 === 1;
 }
 
-function beforeColon(text: string, from: number): boolean {
-  let at = from;
-  for (let code = text.charCodeAt(at); code === 32 || code === 9 || code === 10 || code === 13;)
-    code = text.charCodeAt(++at);
-  return text.charCodeAt(at) === 58;
+/** What JSON.parse cannot tell of a text: the numbers it would blur, and where to find them in its result. */
+interface Blurred {
+  /** Among all numbers of the text in order, the places of those with a fraction, an exponent or over 15 digits. */
+  readonly places: number[];
+  /** Their texts. */
+  readonly texts: string[];
+  /** How many numbers the text holds. */
+  numbers: number;
+  /** How many keys each object holds, objects in the order they open. */
+  readonly keys: number[];
 }
 
-/**
- * The text with every number that has a fraction or an exponent, or more digits than a double
- * holds exactly, written as a marked string; null when there is none.
- */
-function markNumbers(text: string): string | null {
+/** Reads text that JSON.parse took for the numbers it would blur; null when there is none. */
+function findBlurred(text: string): Blurred | null {
+  const found: Blurred = { places: [], texts: [], numbers: 0, keys: [] };
+  const open: number[] = [];
   const length = text.length;
-  let pieces: string[] | null = null;
-  let copied = 0;
   let at = 0;
   while (at < length) {
     const code = text.charCodeAt(at);
     if (code === 34) {
       let close = text.indexOf('"', at + 1);
       while (close !== -1 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
-      // An unclosed string: JSON.parse reports it.
       if (close === -1) break;
       at = close + 1;
     } else if (code === 45 || (code >= 48 && code <= 57)) {
@@ -95,57 +91,80 @@ function markNumbers(text: string): string | null {
         if (next !== 46 && next !== 101 && next !== 69 && next !== 43 && next !== 45) break;
         plain = false;
       }
-      // A malformed number, or one where a key belongs, is left for JSON.parse to reject.
-      if ((!plain || end - at > 15) && numberToken.test(text.slice(at, end)) && !beforeColon(text, end)) {
-        pieces ??= [];
-        pieces.push(text.slice(copied, at), '"', MARK, text.slice(at, end), '"');
-        copied = end;
+      if (!plain || end - at > 15) {
+        found.places.push(found.numbers);
+        found.texts.push(text.slice(at, end));
       }
+      found.numbers++;
       at = end;
-    } else if (code === 110 || code === 116) {
-      // null, true: a misread of broken text only leaves it broken.
-      at += 4;
-    } else if (code === 102) {
-      at += 5;
     } else {
-      at++;
+      if (code === 123) {
+        open.push(found.keys.length);
+        found.keys.push(0);
+      } else if (code === 58) {
+        if (open.length > 0) found.keys[open[open.length - 1]]++;
+      } else if (code === 125) {
+        open.pop();
+      }
+      // Past null, true and false at once.
+      at += code === 110 || code === 116 ? 4 : code === 102 ? 5 : 1;
     }
   }
-  if (pieces === null) return null;
-  pieces.push(text.slice(copied));
-  return pieces.join('');
+  return found.places.length === 0 ? null : found;
 }
 
-const isMarked = (value: unknown): value is string => typeof value === 'string' && value.charCodeAt(0) === 0;
+/** The parsed value differs in layout from the text (repeated keys, or keys the engine puts first). */
+class LayoutDiffers extends Error {}
 
-/** Turns the marked strings under `value` back into the numbers they were written as. */
-function unmark(value: unknown): unknown {
-  if (isMarked(value)) return parseNumber(value.slice(1));
-  if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
-      const item: unknown = value[i];
-      if (typeof item === 'object' ? item !== null : isMarked(item)) value[i] = unmark(item);
+/**
+ * Puts the blurred numbers back into the result of JSON.parse, walking it in the text's order. Gives up with
+ * `LayoutDiffers` where that order is not the text's: an object holding fewer keys than the text gave it
+ * (a repeated key), or a key that is an array index, which objects list first.
+ */
+function restore(value: unknown, blurred: Blurred): unknown {
+  let number = 0;
+  let object = 0;
+  let next = 0;
+  const read = (item: unknown): unknown => {
+    if (typeof item === 'number') {
+      if (blurred.places[next] !== number++) return item;
+      return parseNumber(blurred.texts[next++]);
     }
-    return value;
-  }
-  const object = value as Record<string, unknown>;
-  for (const key in object) {
-    const item = object[key];
-    if (typeof item === 'object' ? item === null : !isMarked(item)) continue;
-    const read = unmark(item);
-    if (read === item) continue;
-    // A plain store to "__proto__" would set the prototype instead.
-    if (key === '__proto__')
-      Object.defineProperty(object, key, {
-        value: read,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    else object[key] = read;
-  }
-  return value;
+    if (typeof item !== 'object' || item === null) return item;
+    if (Array.isArray(item)) {
+      for (let i = 0; i < item.length; i++) {
+        const element: unknown = item[i];
+        if (typeof element === 'object' || typeof element === 'number') item[i] = read(element);
+      }
+      return item;
+    }
+    const fields = item as Record<string, unknown>;
+    const slot = object++;
+    let keys = 0;
+    for (const key in fields) {
+      keys++;
+      const code = key.charCodeAt(0);
+      if (code >= 48 && code <= 57) throw new LayoutDiffers();
+      const field = fields[key];
+      if (typeof field !== 'object' && typeof field !== 'number') continue;
+      const restored = read(field);
+      if (restored === field) continue;
+      // A plain store to "__proto__" would set the prototype instead.
+      if (key === '__proto__')
+        Object.defineProperty(fields, key, {
+          value: restored,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      else fields[key] = restored;
+    }
+    if (keys !== blurred.keys[slot]) throw new LayoutDiffers();
+    return item;
+  };
+  const result = read(value);
+  if (number !== blurred.numbers || next !== blurred.places.length) throw new LayoutDiffers();
+  return result;
 }
 
 /**
@@ -154,10 +173,16 @@ function unmark(value: unknown): unknown {
  */
 export function parseJson(text: string): unknown {
   try {
-    // The engine's parser is many times faster; the rare text that writes the mark itself takes the slow road.
-    if (text.includes(MARK)) return parseLosslessly(text);
-    const marked = markNumbers(text);
-    return marked === null ? JSON.parse(text) : unmark(JSON.parse(marked));
+    // The engine's parser is many times faster; what it blurs is put back from the text.
+    const value: unknown = JSON.parse(text);
+    const blurred = findBlurred(text);
+    if (blurred === null) return value;
+    try {
+      return restore(value, blurred);
+    } catch (error) {
+      if (!(error instanceof LayoutDiffers)) throw error;
+      return parseLosslessly(text);
+    }
   } catch (error) {
     throw new FormatException(error instanceof Error ? error.message : String(error));
   }

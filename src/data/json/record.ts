@@ -68,32 +68,60 @@ interface Step {
   readonly held: boolean;
 }
 
-// Records of one kind come by the thousand; their shape is read into steps once.
-const stepsOfShape = new WeakMap<Shape, readonly Step[]>();
+type Reader = (json: JsonObject) => Record<string, unknown>;
 
-function stepsOf(shape: Shape): readonly Step[] {
-  let steps = stepsOfShape.get(shape);
-  if (steps === undefined) {
-    steps = Object.entries(shape).map(([name, entry]): Step => {
+interface Plan {
+  readonly steps: readonly Step[];
+  /** The same reads with every key written out, or null where such code cannot be made. */
+  readonly reader: Reader | null;
+}
+
+/**
+ * A function that reads each step at a key written into its code and gives the record as one object literal,
+ * which the engine builds many times faster than a record assembled key by key. The keys come from the
+ * app's own shapes, never from a reply. Null where a content policy forbids making code, or where a name
+ * would be read as the object's prototype.
+ */
+function compiledReader(steps: readonly Step[]): Reader | null {
+  if (steps.some((step) => step.held && step.name === '__proto__')) return null;
+  const values: unknown[] = [];
+  const ref = (value: unknown) => `v${values.push(value) - 1}`;
+  const read = (step: Step) =>
+    `${ref(step.field.decode)}(${step.pick === null ? `json[${JSON.stringify(step.key)}]` : `${ref(step.pick)}(json)`})`;
+  const checks = steps.filter((step) => !step.held).map((step) => `${read(step)};`);
+  const fields = steps
+    .filter((step) => step.held)
+    .map((step) => `${JSON.stringify(step.name)}: ${read(step)}`);
+  const body = `return function (json) {\n${checks.join('\n')}\nreturn {\n${fields.join(',\n')}\n};\n};`;
+  try {
+    const factory = new Function(...values.map((_, i) => `v${i}`), body) as (...values: unknown[]) => Reader;
+    return factory(...values);
+  } catch {
+    return null;
+  }
+}
+
+// Records of one kind come by the thousand; their shape is planned once.
+const plans = new WeakMap<Shape, Plan>();
+
+function planOf(shape: Shape): Plan {
+  let plan = plans.get(shape);
+  if (plan === undefined) {
+    const steps = Object.entries(shape).map(([name, entry]): Step => {
       if (isObjectField(entry))
         return { name, key: entry.key, pick: entry.pick, field: entry.field, held: entry.held };
       // A plain read of a key the prototype also has would find the prototype's member.
       const pick = name in Object.prototype ? (json: JsonObject) => valueAt(json, name) : null;
       return { name, key: name, pick, field: entry, held: true };
     });
-    stepsOfShape.set(shape, steps);
+    plan = { steps, reader: compiledReader(steps) };
+    plans.set(shape, plan);
   }
-  return steps;
+  return plan;
 }
 
-/**
- * Decodes `json` key by key in the shape's order. The first failure, also one
- * deep inside a nested record, ends the decode with one `DecodeException`
- * naming `record` and the key path.
- */
-export function decodeRecord<S extends Shape>(record: string, json: unknown, shape: S): Decoded<S> {
-  if (!isJsonObject(json)) throw new DecodeException(record, [], 'must be a JSON object');
-  const steps = stepsOf(shape);
+/** Reads the steps one by one; a failure names the record and the key it was read at. */
+function readStepByStep(record: string, json: JsonObject, steps: readonly Step[]): Record<string, unknown> {
   const result: Record<string, unknown> = {};
   let index = 0;
   try {
@@ -107,6 +135,32 @@ export function decodeRecord<S extends Shape>(record: string, json: unknown, sha
     if (error instanceof FieldFailure) throw new DecodeException(record, [key], error.message);
     throw error instanceof DecodeException ? error.within(record, key) : error;
   }
+  return result;
+}
+
+/** The last result of `decodeRecord`, until a record class takes it over. */
+let fresh: object | undefined;
+
+/**
+ * Decodes `json` key by key in the shape's order. The first failure, also one
+ * deep inside a nested record, ends the decode with one `DecodeException`
+ * naming `record` and the key path.
+ */
+export function decodeRecord<S extends Shape>(record: string, json: unknown, shape: S): Decoded<S> {
+  if (!isJsonObject(json)) throw new DecodeException(record, [], 'must be a JSON object');
+  const { steps, reader } = planOf(shape);
+  let result: Record<string, unknown>;
+  if (reader === null) result = readStepByStep(record, json, steps);
+  else {
+    try {
+      result = reader(json);
+    } catch (error) {
+      // Reading is free of side effects, so the slow road finds and names the failure.
+      readStepByStep(record, json, steps);
+      throw error;
+    }
+  }
+  fresh = result;
   return result as Decoded<S>;
 }
 
@@ -117,8 +171,13 @@ export function decodeRecord<S extends Shape>(record: string, json: unknown, sha
 export function recordClass<S extends Shape>(): new (fields: Decoded<S>) => Decoded<S> {
   return class {
     constructor(fields: Decoded<S>) {
-      // One copy of the whole object given the subclass's prototype is far cheaper than a store per field.
-      return Object.freeze(Object.setPrototypeOf({ ...fields }, new.target.prototype) as object);
+      const prototype = new.target.prototype as object;
+      // A result straight from `decodeRecord`, which nothing else holds yet, becomes the record itself.
+      if (fields === fresh) {
+        fresh = undefined;
+        return Object.freeze(Object.setPrototypeOf(fields, prototype) as object);
+      }
+      return Object.freeze(Object.setPrototypeOf({ ...fields }, prototype) as object);
     }
   } as new (fields: Decoded<S>) => Decoded<S>;
 }

@@ -22,6 +22,7 @@ import {
   fromPath,
   listFromJson,
   notHeld,
+  recordClass,
 } from '../../../../src/data/json/record.ts';
 import { DecodeException } from '../../../../src/data/json/decode_exception.ts';
 import { FormatException } from '../../../../src/data/json/format_exception.ts';
@@ -156,6 +157,28 @@ describe('decodeRecord', () => {
     expect(() => decode('{"employee": {"user": {"employee": {"id": "8"}}}}')).toThrow(
       'R.employee.user.employee.id',
     );
+  });
+});
+
+describe('recordClass', () => {
+  const shape = { id: integer, name: text };
+  class Item extends recordClass<typeof shape>() {
+    get label() {
+      return `${this.id} ${this.name}`;
+    }
+  }
+
+  it('holds the fields frozen, from a fresh decode as from fields given twice', () => {
+    const decoded = new Item(decodeRecord('Item', parseJson('{"id": 1, "name": "a"}'), shape));
+    const fields = { id: 2, name: 'b' };
+    const [first, second] = [new Item(fields), new Item(fields)];
+    for (const item of [decoded, first, second]) {
+      expect(item).toBeInstanceOf(Item);
+      expect(Object.isFrozen(item)).toBe(true);
+    }
+    expect([decoded.label, first.label]).toEqual(['1 a', '2 b']);
+    expect(first).not.toBe(second);
+    expect(Object.isFrozen(fields)).toBe(false);
   });
 });
 

@@ -52,6 +52,9 @@ describe('parseJson', () => {
       { a: [{ b: [new JsonDecimal('-0.5e-2'), new JsonBigInteger('199003122015031004')] }] },
     ],
     ['{"x":"1.5","x":7.25}', { x: new JsonDecimal('7.25') }],
+    // A repeated key or an index key orders the object otherwise than the text.
+    ['{"a":"x","b":1,"a":1.0}', { a: new JsonDecimal('1.0'), b: 1 }],
+    ['{"b":1.0,"7":1}', { 7: 1, b: new JsonDecimal('1.0') }],
   ])('reads numbers only outside strings in %s', (text, expected) => {
     expect(parseJson(text)).toEqual(expected);
   });
