@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { IonInput } from './ionic/lazy_ionic';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import './form_field.css';
 
 export interface FormFieldProps {
   name: string;
@@ -46,7 +47,7 @@ export function FormField(props: FormFieldProps) {
   } = props;
   return (
     <IonInput
-      className={`wirato-field${error ? ' ion-invalid ion-touched' : ''}`}
+      className={`wirato-field form-field${error ? ' ion-invalid ion-touched' : ''}`}
       name={name}
       label={label}
       labelPlacement="floating"
@@ -71,7 +72,6 @@ export function FormField(props: FormFieldProps) {
       onKeyDown={(e) => {
         if (e.key === 'Enter') onEnter?.();
       }}
-      style={{ '--border-radius': '6px', marginBottom: 16 } as CSSProperties}
     >
       {end}
     </IonInput>
