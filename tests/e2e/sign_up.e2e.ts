@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, fillField, openRoute, openSignIn, signIn } from './e2e_support';
+import { expectRoute, fillField, openSignIn, signIn } from './e2e_support';
 
 /** The in-app camera from a photo slot's source sheet, one picture from Chromium's fake camera. */
 async function photoFromCamera(page: Page) {
@@ -54,9 +54,13 @@ test('a new employee looks the NIK up, completes the pages with an ID-card photo
   await expect(page.getByText('Akun belum diaktifkan')).toBeVisible();
 });
 
-test('an employee whose ID card was refused sends a new photo of it', async ({ page }) => {
+test('an employee whose ID card was refused sends a new photo of it from the dashboard banner', async ({
+  page,
+}) => {
   await signIn(page, { email: 'agus@wirato.test', password: 'wirato123' });
-  await openRoute(page, '/verifikasi-ktp-screen');
+  await expect(page.getByText('Foto KTP buram, mohon unggah ulang')).toBeVisible();
+  await page.getByText('Verifikasi KTP Ditolak').click();
+  await expectRoute(page, '/verifikasi-ktp-screen');
   await photoFromCamera(page);
   await expectRoute(page, '/verifikasi-ktp-screen');
   await expect(page.getByText('Ambil Ulang Foto KTP')).toBeVisible();
@@ -65,4 +69,7 @@ test('an employee whose ID card was refused sends a new photo of it', async ({ p
   await expect(page.getByText('Berhasil Verifikasi Ulang KTP')).toBeVisible();
   await page.getByRole('button', { name: 'Selesai' }).click();
   await expectRoute(page, '/home-screen');
+  // The reloaded profile has the card waiting for the administrators.
+  await expect(page.getByText('Verifikasi KTP dalam Proses')).toBeVisible();
+  await expect(page.getByText('Verifikasi KTP Ditolak')).toHaveCount(0);
 });
