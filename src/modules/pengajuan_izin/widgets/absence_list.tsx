@@ -10,7 +10,6 @@ import { getLatestPeriod, type PeriodModel } from '../../../helpers/period_helpe
 import { useRoute } from '../../../routes/nav/route_context';
 import { assetUrl } from '../../../utilities/asset_url';
 import { BackAppBar } from '../../../widgets/app_bars';
-import { ErrorPageBuilder } from '../../../widgets/error_page_builder';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/lazy_ionic';
 import { ResponseView } from '../../../widgets/response_view';
 import { ListPostLoading } from '../../berita/widgets/list_post_loading';
@@ -82,14 +81,13 @@ export const AbsenceListPage = observer(function AbsenceListPage(props: AbsenceL
               <div className="absence-quota-caption">{props.quotaCaption}</div>
             </div>
           </div>
-          <ResponseView state={props.state} loading={<ListPostLoading />} onRetry={() => void refresh()}>
-            {() =>
-              props.count === 0 ? (
-                <ErrorPageBuilder message="tidak ada data" onRetry={() => void refresh()} />
-              ) : (
-                <div className="absence-list">{props.cards()}</div>
-              )
-            }
+          <ResponseView
+            state={props.state}
+            loading={<ListPostLoading />}
+            onRetry={() => void refresh()}
+            isEmpty={props.count === 0}
+          >
+            {() => <div className="absence-list">{props.cards()}</div>}
           </ResponseView>
         </div>
       </IonContent>

@@ -5,7 +5,6 @@ import type { ApprovalModel } from '../../../data/models/approval_model';
 import { Status } from '../../../data/network/response_call';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
-import { ErrorPageBuilder } from '../../../widgets/error_page_builder';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/lazy_ionic';
 import { ResponseView } from '../../../widgets/response_view';
 import { ListPostLoading } from '../../berita/widgets/list_post_loading';
@@ -89,26 +88,23 @@ export const PengajuanIzinPegawaiScreen = observer(function PengajuanIzinPegawai
             state={approvals.approvalState}
             loading={<ListPostLoading />}
             onRetry={() => void onRefresh()}
+            isEmpty={items.length === 0}
           >
-            {() =>
-              items.length === 0 ? (
-                <ErrorPageBuilder message="tidak ada data" onRetry={() => void onRefresh()} />
-              ) : (
-                <div className="approval-list">
-                  {items.map((item) => (
-                    <PengajuanIzinPegawaiCard
-                      key={`${item.type}-${item.id}`}
-                      onTap={() => open(item)}
-                      name={item.employee}
-                      nip={item.nip}
-                      subtitle={`${item.department} - ${item.position}`}
-                      info={item.category}
-                      date={item.created_at}
-                    />
-                  ))}
-                </div>
-              )
-            }
+            {() => (
+              <div className="approval-list">
+                {items.map((item) => (
+                  <PengajuanIzinPegawaiCard
+                    key={`${item.type}-${item.id}`}
+                    onTap={() => open(item)}
+                    name={item.employee}
+                    nip={item.nip}
+                    subtitle={`${item.department} - ${item.position}`}
+                    info={item.category}
+                    date={item.created_at}
+                  />
+                ))}
+              </div>
+            )}
           </ResponseView>
         </div>
       </IonContent>

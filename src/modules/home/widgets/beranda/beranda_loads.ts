@@ -54,7 +54,10 @@ export interface RefreshControllers {
 }
 
 /** The pull: six loads, each awaited before the next; a failure shows in its own state and stops none. */
-export async function refreshDashboard(c: RefreshControllers, now: () => Date = () => new Date()): Promise<void> {
+export async function refreshDashboard(
+  c: RefreshControllers,
+  now: () => Date = () => new Date(),
+): Promise<void> {
   await c.profile.getProfile();
   await c.attendance.getWorkTime();
   await c.attendance.getAttendances(currentPeriod(now()));
@@ -63,9 +66,7 @@ export async function refreshDashboard(c: RefreshControllers, now: () => Date = 
   await c.news.getNews();
 }
 
-export type TimeCardSlot =
-  | { kind: 'loading' }
-  | { kind: 'card'; record?: AttendanceModel };
+export type TimeCardSlot = { kind: 'loading' } | { kind: 'card'; record?: AttendanceModel };
 
 /** Which time card the dashboard shows for the attendance controller's state. */
 export function timeCardSlot(attendance: AttendanceController): TimeCardSlot {

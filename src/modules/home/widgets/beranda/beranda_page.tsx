@@ -23,7 +23,13 @@ import './beranda.css';
 
 type Open = (route: RouteName) => void;
 
-const Header = observer(function Header({ profile, home }: { profile: ProfileController; home: HomeController }) {
+const Header = observer(function Header({
+  profile,
+  home,
+}: {
+  profile: ProfileController;
+  home: HomeController;
+}) {
   const user = profile.profileState.status === Status.completed ? profile.user : undefined;
   if (!user)
     return (
@@ -48,7 +54,17 @@ const Header = observer(function Header({ profile, home }: { profile: ProfileCon
   );
 });
 
-function Banner({ title, text, onTap, chevron }: { title: string; text: string; onTap: () => void; chevron: boolean }) {
+function Banner({
+  title,
+  text,
+  onTap,
+  chevron,
+}: {
+  title: string;
+  text: string;
+  onTap: () => void;
+  chevron: boolean;
+}) {
   return (
     <button type="button" className="ion-activatable home-card beranda-banner" onClick={onTap}>
       <span className="beranda-banner-texts">
@@ -61,7 +77,13 @@ function Banner({ title, text, onTap, chevron }: { title: string; text: string; 
   );
 }
 
-const IdCardBanner = observer(function IdCardBanner({ profile, open }: { profile: ProfileController; open: Open }) {
+const IdCardBanner = observer(function IdCardBanner({
+  profile,
+  open,
+}: {
+  profile: ProfileController;
+  open: Open;
+}) {
   if (profile.profileState.status !== Status.completed || !profile.user) return null;
   const employee = profile.user.employee;
   if (employee.id_card_verified === 1) return null;
@@ -84,7 +106,13 @@ const IdCardBanner = observer(function IdCardBanner({ profile, open }: { profile
   );
 });
 
-const ApprovalBanner = observer(function ApprovalBanner({ approvals, open }: { approvals: ApprovalController; open: Open }) {
+const ApprovalBanner = observer(function ApprovalBanner({
+  approvals,
+  open,
+}: {
+  approvals: ApprovalController;
+  open: Open;
+}) {
   if (approvals.pendingApprovals.length === 0) return null;
   return (
     <Banner
@@ -96,7 +124,13 @@ const ApprovalBanner = observer(function ApprovalBanner({ approvals, open }: { a
   );
 });
 
-const TimeCardSlot = observer(function TimeCardSlot({ attendance, open }: { attendance: AttendanceController; open: Open }) {
+const TimeCardSlot = observer(function TimeCardSlot({
+  attendance,
+  open,
+}: {
+  attendance: AttendanceController;
+  open: Open;
+}) {
   const slot = timeCardSlot(attendance);
   if (slot.kind === 'loading') return <TimeCardLoading />;
   const onTap = () => open('/presensi-kehadiran-screen');
@@ -114,13 +148,28 @@ const TimeCardSlot = observer(function TimeCardSlot({ attendance, open }: { atte
 });
 
 const menu: { label: string; icon: string; route: RouteName; colour: string }[] = [
-  { label: 'Presensi dan Kehadiran', icon: 'presensi-kehadiran.svg', route: '/presensi-kehadiran-screen', colour: 'green' },
+  {
+    label: 'Presensi dan Kehadiran',
+    icon: 'presensi-kehadiran.svg',
+    route: '/presensi-kehadiran-screen',
+    colour: 'green',
+  },
   { label: 'Pengajuan\nIzin', icon: 'pengajuan-izin.svg', route: '/pengajuan-izin-screen', colour: 'yellow' },
   { label: 'Pengajuan\nCuti', icon: 'pengajuan-cuti.svg', route: '/pengajuan-cuti-screen', colour: 'blue' },
   { label: 'Gaji\nPegawai', icon: 'gaji-karyawan.svg', route: '/payslip-screen', colour: 'teal' },
-  { label: 'Jenjang\nKarir', icon: 'jenjang-karir.svg', route: '/dalam-pengembangan-screen', colour: 'purple' },
+  {
+    label: 'Jenjang\nKarir',
+    icon: 'jenjang-karir.svg',
+    route: '/dalam-pengembangan-screen',
+    colour: 'purple',
+  },
   { label: 'KOVELA', icon: 'kovela.svg', route: '/dalam-pengembangan-screen', colour: 'orange' },
-  { label: 'Penilaian\nPegawai', icon: 'penilaian-karyawan.svg', route: '/dalam-pengembangan-screen', colour: 'red' },
+  {
+    label: 'Penilaian\nPegawai',
+    icon: 'penilaian-karyawan.svg',
+    route: '/dalam-pengembangan-screen',
+    colour: 'red',
+  },
   { label: 'Lainnya', icon: 'lainnya.svg', route: '/manajemen-kepegawaian-screen', colour: 'grey' },
 ];
 
@@ -178,7 +227,8 @@ export function BerandaPage() {
   const profile = useController(ProfileController);
   const attendance = useController(AttendanceController);
   const announcements = useController(AnnouncementController);
-  const open: Open = (route) => void (navigator.toNamed as (name: string) => Promise<unknown>).call(navigator, route);
+  const open: Open = (route) =>
+    void (navigator.toNamed as (name: string) => Promise<unknown>).call(navigator, route);
   return (
     <HomeTab label="Beranda">
       <RefreshableContent

@@ -49,7 +49,8 @@ export const PemberitahuanSection = observer(function PemberitahuanSection() {
   const first = c.announcements[0];
   let content: ReactNode;
   if (state.status === Status.iddle || state.status === Status.loading) content = <PostCardLoading />;
-  else if (state.status === Status.error) content = <RetryMessage message={state.message ?? ''} onRetry={retry} />;
+  else if (state.status === Status.error)
+    content = <RetryMessage message={state.message ?? ''} onRetry={retry} />;
   else if (first)
     content = (
       <BeritaCard
@@ -105,7 +106,8 @@ export const BeritaSection = observer(function BeritaSection() {
   const latest = c.latestNews;
   let content: ReactNode;
   if (state.status === Status.iddle || state.status === Status.loading) content = <BeritaSectionLoading />;
-  else if (state.status === Status.error) content = <RetryMessage message={state.message ?? ''} onRetry={retry} />;
+  else if (state.status === Status.error)
+    content = <RetryMessage message={state.message ?? ''} onRetry={retry} />;
   else if (latest.length > 0)
     content = (
       <div className="berita-strip">

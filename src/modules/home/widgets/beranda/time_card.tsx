@@ -16,7 +16,8 @@ export interface TimeCardProps {
   workingTime?: number | null;
 }
 
-export const showTime = (time: Date | null | undefined) => (time ? dateFormatHourMinuteSecs.format(time) : noTime);
+export const showTime = (time: Date | null | undefined) =>
+  time ? dateFormatHourMinuteSecs.format(time) : noTime;
 export const showTotalTime = (duration: number | null | undefined) =>
   duration === null || duration === undefined ? noTime : calculateTotalTimeByDuration(duration);
 
