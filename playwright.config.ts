@@ -63,7 +63,11 @@ export default defineConfig({
       url: `http://127.0.0.1:${appPort}`,
       reuseExistingServer: false,
       timeout: 180_000,
-      env: { VITE_API_SCHEME: 'http', VITE_API_AUTHORITY: `127.0.0.1:${serverPort}` },
+      env: {
+        VITE_API_SCHEME: 'http',
+        VITE_API_AUTHORITY: `127.0.0.1:${serverPort}`,
+        VITE_MAP_TILE_URL: 'none',
+      },
     },
   ],
 });

@@ -72,6 +72,12 @@ export const PresensiPage = observer(function PresensiPage() {
     return () => l.cancel();
   }, [location]);
 
+  useEffect(() => {
+    // Opened before the dashboard loaded anything (from a notification, say): load rather than wait for ever.
+    const states = [attendance.workTimeState, attendance.attendanceState, location.workUnitState];
+    if (states.some((state) => state.status === Status.iddle)) void refreshToday(attendance, location);
+  }, [attendance, location]);
+
   const refresh = () => refreshToday(attendance, location);
 
   const onTimeChanged = (now: Date) => {

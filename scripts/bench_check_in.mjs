@@ -1,0 +1,199 @@
+// The check-in road, from the tap on "Simpan" to the success page, against the HTTP round trips it waits on
+// (the version report and the attendance post). Builds the app, starts the stand-in server and a preview of
+// the build on free ports, and checks in afresh each run (the server starts over from its seed).
+// Options: --runs=N (5), --latency=MS added to every request by the browser (150, a mobile round trip; 0 for
+// the bare local network). Reports the medians; never fails on timing.
+/* global window, document, performance, MutationObserver */
+import { execFileSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './chromium.ts';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) =>
+  Number(args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
+const runs = option('runs', 5);
+const latency = option('latency', 150);
+const GOAL = 0.5;
+const account = { email: 'pegawai@wirato.test', password: 'wirato123' };
+const demoUnit = { latitude: -7.7956, longitude: 110.3695 };
+
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = createServer()
+      .once('error', reject)
+      .listen(0, '127.0.0.1', () => {
+        const { port } = probe.address();
+        probe.close(() => resolve(port));
+      });
+  });
+
+async function waitUp(url) {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`${url} never answered`);
+}
+
+const jakartaClock = (minutes) =>
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Jakarta',
+    hour: '2-digit',
+    minute: '2-digit',
+    hour12: false,
+  }).format(new Date(Date.now() + minutes * 60_000));
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const serverPort = await freePort();
+const appPort = await freePort();
+const apiEnv = {
+  VITE_API_SCHEME: 'http',
+  VITE_API_AUTHORITY: `127.0.0.1:${serverPort}`,
+  VITE_MAP_TILE_URL: 'none',
+};
+execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, ...apiEnv },
+});
+
+const children = [
+  spawn('npx', ['tsx', 'server/main.ts'], {
+    stdio: 'ignore',
+    env: { ...process.env, PORT: String(serverPort), TEST_CONTROLS: '1' },
+  }),
+  spawn(
+    'npx',
+    ['vite', 'preview', '--mode', 'e2e', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
+    {
+      stdio: 'ignore',
+      env: { ...process.env, ...apiEnv },
+    },
+  ),
+];
+const stopAll = () => children.forEach((c) => c.kill('SIGTERM'));
+process.on('exit', stopAll);
+
+const server = `http://127.0.0.1:${serverPort}`;
+const app = `http://127.0.0.1:${appPort}`;
+await waitUp(`${server}/health`);
+await waitUp(app);
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+});
+
+async function oneRun() {
+  await fetch(`${server}/__control/reset`, { method: 'POST' });
+  await fetch(`${server}/__control/work-time`, {
+    method: 'POST',
+    body: new URLSearchParams({ start: jakartaClock(-30), end: jakartaClock(240) }),
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'id-ID',
+    timezoneId: 'Asia/Jakarta',
+    permissions: ['geolocation', 'camera'],
+    geolocation: demoUnit,
+  });
+  const page = await context.newPage();
+  const route = (name) => page.waitForSelector(`ion-nav[data-route="${name}"]`, { timeout: 30_000 });
+  await page.goto(app);
+  await route('/sign-in-screen');
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(account.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await route('/home-screen');
+  await page.evaluate(() => void window.wiratoNavigator.toNamed('/presensi-kehadiran-screen'));
+  await page.waitForSelector('.presensi-button[data-allowed="true"]', { timeout: 30_000 });
+  await page.locator('.presensi-button').click();
+  await route('/form-presensi-screen');
+  await page.getByRole('button', { name: 'Ambil Foto' }).click();
+  await route('/inapp-camera-screen');
+  await page.getByRole('button', { name: 'Ambil foto', exact: true }).click();
+  await route('/form-presensi-screen');
+  await page.getByRole('button', { name: 'Ambil Ulang Foto' }).waitFor();
+
+  if (latency > 0) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
+  // Marks taken inside the page: the tap, and the moment the success page is the route on top.
+  await page.evaluate(() => {
+    const marks = (window.__checkInMarks = {});
+    performance.clearResourceTimings();
+    document.addEventListener(
+      'click',
+      (e) => {
+        if (marks.tap === undefined && e.target.closest?.('.form-submit')) marks.tap = performance.now();
+      },
+      true,
+    );
+    const nav = document.querySelector('ion-nav');
+    new MutationObserver(() => {
+      if (nav.getAttribute('data-route') === '/presensi-success-screen' && marks.done === undefined) {
+        marks.done = performance.now();
+      }
+    }).observe(nav, { attributes: true, attributeFilter: ['data-route'] });
+  });
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await route('/presensi-success-screen');
+  await page.getByText('Presensi Masuk Berhasil').waitFor();
+  const result = await page.evaluate(() => {
+    const { tap, done } = window.__checkInMarks;
+    const waited = performance
+      .getEntriesByType('resource')
+      .filter(
+        (r) =>
+          /\/api\/v1\/(updateAppVersion|attendance)$/.test(new URL(r.name).pathname) && r.responseEnd <= done,
+      );
+    return {
+      total: done - tap,
+      http: waited.reduce((sum, r) => sum + (r.responseEnd - r.startTime), 0),
+      requests: waited.length,
+    };
+  });
+  await context.close();
+  return result;
+}
+
+const results = [];
+for (let i = 0; i < runs; i++) {
+  const r = await oneRun();
+  results.push(r);
+  console.log(
+    `run ${i + 1}: ${r.total.toFixed(0)} ms from the tap to the success page, ${r.http.toFixed(0)} ms in ${r.requests} round trips`,
+  );
+}
+await browser.close();
+stopAll();
+
+const total = median(results.map((r) => r.total));
+const http = median(results.map((r) => r.http));
+const added = total - http;
+const share = http > 0 ? added / http : Infinity;
+console.log(`\nCheck-in road, median of ${runs} runs, ${latency} ms added latency per request:`);
+console.log(`  tap to success page  ${total.toFixed(0)} ms`);
+console.log(`  HTTP round trips     ${http.toFixed(0)} ms`);
+console.log(
+  `  the app's own time   ${added.toFixed(0)} ms (${(share * 100).toFixed(0)} % over the round trips; goal ≤ ${GOAL * 100} %)`,
+);
+if (share > GOAL) console.log('  over the goal (reported only)');
