@@ -3,7 +3,7 @@
 // the build on free ports, and checks in afresh each run (the server starts over from its seed).
 // Options: --runs=N (5), --latency=MS added to every request by the browser (150, a mobile round trip; 0 for
 // the bare local network). Reports the medians; never fails on timing.
-/* global window, document, performance, MutationObserver */
+/* global window, document, MutationObserver */
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
