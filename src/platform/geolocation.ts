@@ -142,10 +142,20 @@ function permissionOf(state: PermissionState): LocationPermission {
 }
 
 const servicePollInterval = 3000;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+const pollInterval = 2000;
+const pollTimeLimit = 10_000;
 
 function isServiceOffError(e: unknown): boolean {
   const text = e instanceof Error ? e.message : String(e);
   return /not enabled|disabled/i.test(text);
+}
+
+/** The browser's position error carries a code and a message but prints as "[object …]". */
+function positionError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const e = error as { code?: unknown; message?: unknown } | null | undefined;
+  return new Error(`position error ${String(e?.code ?? '')}: ${String(e?.message ?? 'no position')}`);
 }
 
 function toFix(coords: { latitude: number; longitude: number; accuracy: number }, timestamp: number): Fix {
@@ -200,15 +210,28 @@ export class CapacitorGeolocator implements Geolocator {
   }
 
   async getCurrentPosition(settings: FixSettings = {}): Promise<Fix> {
-    const position = await CapacitorGeolocation.getCurrentPosition({
-      enableHighAccuracy: true,
-      maximumAge: 0,
-      timeout: settings.timeLimit,
-    });
+    // One request at a time, each started in a task of its own: a fix asked for while another request runs,
+    // or from inside the previous one's answer, may never come.
+    const request = this.pending.then(nextTask).then(() =>
+      CapacitorGeolocation.getCurrentPosition({
+        enableHighAccuracy: true,
+        maximumAge: 0,
+        timeout: settings.timeLimit,
+      }),
+    );
+    this.pending = request.catch(() => undefined);
+    const position = await request;
     return toFix(position.coords, position.timestamp);
   }
 
   positionStream(listener: StreamListener<Fix>): Subscription {
+    return this.native ? this.watchStream(listener) : this.pollStream(listener);
+  }
+
+  private pending: Promise<unknown> = Promise.resolve();
+
+  /** The platform's own watch. */
+  private watchStream(listener: StreamListener<Fix>): Subscription {
     let watchId: Promise<string> | null = null;
     const subscription: StreamSubscription = new StreamSubscription(() => {
       void watchId?.then((id) => CapacitorGeolocation.clearWatch({ id })).catch(() => {});
@@ -218,12 +241,33 @@ export class CapacitorGeolocator implements Geolocator {
       (position, error) => {
         if (!subscription.isLive) return;
         if (position) listener.onData(toFix(position.coords, position.timestamp));
-        else listener.onError(error ?? new Error('no position'));
+        else listener.onError(positionError(error));
       },
     );
     watchId.catch((e: unknown) => {
       if (subscription.isLive) listener.onError(e);
     });
+    return subscription;
+  }
+
+  // A browser watch starves one-shot requests made beside it (and is starved by them), so the browser's
+  // stream is a fresh fix every couple of seconds through the same one-at-a-time queue.
+  private pollStream(listener: StreamListener<Fix>): Subscription {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const subscription = new StreamSubscription(() => clearTimeout(timer));
+    const next = async () => {
+      if (subscription.isCancelled) return;
+      if (!subscription.isPaused) {
+        try {
+          const fix = await this.getCurrentPosition({ timeLimit: pollTimeLimit });
+          if (subscription.isLive) listener.onData(fix);
+        } catch (e) {
+          if (subscription.isLive) listener.onError(positionError(e));
+        }
+      }
+      if (!subscription.isCancelled) timer = setTimeout(() => void next(), pollInterval);
+    };
+    void next();
     return subscription;
   }
 

@@ -18,6 +18,11 @@ function jakartaClock(minutes: number): string {
 async function takeSelfie(page: Page, form: string) {
   await page.getByRole('button', { name: 'Ambil Foto' }).click();
   await expectRoute(page, '/inapp-camera-screen');
+  // The fake camera's stream must be running before a still can be taken.
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('[aria-label="Pratinjau kamera"]');
+    return video !== null && video.videoWidth > 0;
+  });
   await page.getByRole('button', { name: 'Ambil foto', exact: true }).click();
   await expectRoute(page, form);
   await expect(page.getByRole('button', { name: 'Ambil Ulang Foto' })).toBeVisible();

@@ -94,6 +94,8 @@ export class LocationController {
   workUnitState: ResponseCall<string> = ResponseCall.iddle();
   workUnits: readonly WorkUnitModel[] = [];
 
+  /** A real fix has been stored (not the default or the fallback position). */
+  hasFix = false;
   private readonly user: () => UserModel | undefined;
   private readonly showLocationDialog: () => void;
 
@@ -110,6 +112,7 @@ export class LocationController {
       isAllowAttendance: computed,
       multiUnits: computed,
       mainOfficeLocation: computed,
+      ownUnit: computed,
       checkAttendanceRange: action,
       storeFix: action,
     });
@@ -231,6 +234,11 @@ export class LocationController {
     });
   }
 
+  /** The signed-in employee's own unit; absent while no profile is loaded. */
+  get ownUnit(): WorkUnitModel | undefined {
+    return this.user()?.employee.work_unit ?? undefined;
+  }
+
   get multiUnits(): readonly MultiUnitModel[] | undefined {
     return this.user()?.employee.multi_unit;
   }
@@ -247,6 +255,7 @@ export class LocationController {
 
   private storeFix(fix: Fix): void {
     this.currentPosition = mapCoordinate(fix.latitude, fix.longitude);
+    this.hasFix = true;
   }
 }
 

@@ -1,5 +1,6 @@
 // A screen follows the phone's position while it is open: permission, a first fix, then the service-status
 // and position streams feeding LocationController; closing the screen cancels what it subscribed.
+import { reaction, type IReactionDisposer } from 'mobx';
 import { failureText } from '../../../data/network/custom_exception';
 import { geolocator, type Subscription } from '../../../platform/geolocation';
 import { showToast } from '../../../platform/toast';
@@ -24,6 +25,7 @@ export class PositionListening {
   private status: Subscription | null = null;
   private paused = false;
   private closed = false;
+  private retest: IReactionDisposer | null = null;
 
   constructor(
     private readonly controller: LocationController,
@@ -33,7 +35,17 @@ export class PositionListening {
   /** Starts without the caller waiting; the promise settles once the streams are subscribed or given up. */
   start(): Promise<void> {
     // An area flag left by an earlier page or place must not allow attendance before a fix here is tested.
-    if (this.options.isMasuk) this.controller.forgetArea();
+    const isMasuk = this.options.isMasuk;
+    if (isMasuk) {
+      this.controller.forgetArea();
+      // A profile or unit list arriving after the last fix tests that fix again, since a still phone sends no other.
+      this.retest = reaction(
+        () => [this.controller.ownUnit, this.controller.workUnits, this.controller.multiUnits],
+        () => {
+          if (this.controller.hasFix && !this.paused) this.controller.checkOwnUnitRange(isMasuk());
+        },
+      );
+    }
     if (this.options.streamOnly) {
       this.subscribePosition();
       return Promise.resolve();
@@ -53,6 +65,7 @@ export class PositionListening {
 
   cancel(): void {
     this.closed = true;
+    this.retest?.();
     this.position?.cancel();
     this.status?.cancel();
   }

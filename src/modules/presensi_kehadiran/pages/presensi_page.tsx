@@ -15,6 +15,7 @@ import { log } from '../../../utilities/logger';
 import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
 import { ErrorPageBuilder } from '../../../widgets/error_page_builder';
 import { useSingleFlight } from '../../../controllers/single_flight';
+import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import { AttendanceController } from '../controllers/attendance_controller';
 import { gpsToast, LocationController } from '../controllers/location_controller';
 import { startPositionListening, type PositionListening } from '../controllers/position_listening';
@@ -61,6 +62,7 @@ export const PresensiPage = observer(function PresensiPage() {
   const { navigator } = useRoute();
   const attendance = useController(AttendanceController);
   const location = useController(LocationController);
+  const profile = useController(ProfileController);
   const [decision, setDecision] = useState<PresensiDecision>({ isMasuk: true, isAllowed: false });
   const decisionRef = useRef(decision);
   const listening = useRef<PositionListening | null>(null);
@@ -76,7 +78,9 @@ export const PresensiPage = observer(function PresensiPage() {
     // Opened before the dashboard loaded anything (from a notification, say): load rather than wait for ever.
     const states = [attendance.workTimeState, attendance.attendanceState, location.workUnitState];
     if (states.some((state) => state.status === Status.iddle)) void refreshToday(attendance, location);
-  }, [attendance, location]);
+    // Without the profile no fix can be tested against the own unit.
+    if (profile.profileState.status === Status.iddle) void profile.getProfile();
+  }, [attendance, location, profile]);
 
   const refresh = () => refreshToday(attendance, location);
 

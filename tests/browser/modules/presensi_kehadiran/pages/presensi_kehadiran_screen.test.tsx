@@ -56,6 +56,7 @@ describe('PresensiKehadiranScreen today page', () => {
     const location = new LocationController({ showLocationDialog: () => undefined });
     const profile = new ProfileController();
     profile.user = user;
+    runInAction(() => (profile.profileState = ResponseCall.completed('completed')));
     if (options.loaded !== false) {
       runInAction(() => {
         attendance.workTime = workTime;
@@ -82,7 +83,7 @@ describe('PresensiKehadiranScreen today page', () => {
 
   it('opens check-in exactly at S - 3600 s and closes it 1 s after S + 6300 s', async () => {
     await open(new Date(S.getTime() - 3601_000));
-    await waitFor(() => document.querySelector('[data-status="inArea"]'), 'in the area');
+    await waitFor(() => document.querySelector('[data-status="inArea"]'), 'in the area', 1000);
     expect(button()?.dataset.allowed).toBe('false');
     await tick();
     await waitFor(() => button()?.dataset.allowed === 'true', 'green at S - 3600 s');

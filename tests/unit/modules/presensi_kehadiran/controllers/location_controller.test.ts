@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { observable, runInAction } from 'mobx';
 import {
   LocationController,
   fixTimeLimit,
@@ -331,6 +332,18 @@ describe('position listening', () => {
     geo.resolveFix({ ...inside, accuracy: 5, timestamp: 0 });
     await settle();
     expect(geo.recorder.methods()).not.toContain('positionStream');
+  });
+
+  it('a profile that arrives after the last fix tests that fix', async () => {
+    const user = observable.box<UserModel | undefined>(undefined);
+    const c = new LocationController({ user: () => user.get(), showLocationDialog: () => {} });
+    geo.fixes = [{ ...inside, accuracy: 5, timestamp: 0 }];
+    const listening = startPositionListening(c, { tag: 'PRESENSI PAGE', isMasuk: () => true });
+    await settle();
+    expect(c.isInArea).toBe(false);
+    runInAction(() => user.set(userWithUnits()));
+    expect(c.isInArea).toBe(true);
+    listening.cancel();
   });
 
   it('without a range test a fix only moves the position', async () => {
