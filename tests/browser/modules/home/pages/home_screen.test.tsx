@@ -12,6 +12,9 @@ const tap = (data: object) =>
 async function openHome(ports: Parameters<typeof renderScreen>[1] = {}) {
   const screen = await renderScreen('/home-screen', ports);
   await waitFor(() => document.querySelector('.custom-bottom-nav'), 'bottom bar');
+  // The listeners open in an effect, after the first paint.
+  const push = (ports.ports?.find((b) => b.port === pushMessagingPort)?.impl as FakePushMessaging) ?? screen.push;
+  await waitFor(() => push.recorder.methods().includes('onMessageOpenedApp'), 'listeners open');
   return screen;
 }
 
