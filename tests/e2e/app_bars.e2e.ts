@@ -14,8 +14,12 @@ function titleAndArrow(route: string) {
 test('top-bar titles are centred on the screen and clear of the back arrow', async ({ page }) => {
   await signIn(page);
   const width = page.viewportSize()!.width;
-  // The edit-password screen wears the same bar; it opens only from the account tab.
-  for (const route of ['/kontak-kami-screen', '/syarat-ketentuan-screen', '/kebijakan-privasi-screen']) {
+  for (const route of [
+    '/kontak-kami-screen',
+    '/edit-password-screen',
+    '/syarat-ketentuan-screen',
+    '/kebijakan-privasi-screen',
+  ]) {
     await openRoute(page, route);
     const screen = page.locator(`ion-nav > [data-route="${route}"]`);
     await expect(screen.locator('ion-title')).toBeVisible();
