@@ -57,10 +57,8 @@ async function runOnce(): Promise<Run> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(server.url);
     await page.waitForSelector('[data-page="1"] canvas[data-drawn]', { timeout: 60_000 });
-    const first = await page.evaluate(() => ({
-      ms: performance.now() - (window.__benchStart ?? 0),
-      drawn: document.querySelectorAll('canvas[data-drawn]').length,
-    }));
+    await page.waitForFunction(() => window.__benchFirst !== undefined);
+    const first = (await page.evaluate(() => window.__benchFirst))!;
     const pageTurnMs: number[] = [];
     let mostCanvases = 0;
     for (let n = 2; n <= PAGES; n++) {

@@ -6,6 +6,7 @@ import { PdfJsRenderer } from '../../../src/platform/pdf_renderer';
 declare global {
   interface Window {
     __benchStart?: number;
+    __benchFirst?: { ms: number; drawn: number };
     __benchDrawAll?: () => Promise<number>;
   }
 }
@@ -25,6 +26,15 @@ window.__benchDrawAll = async () => {
 };
 
 await bytes;
+// Taken the moment the first page is marked drawn, with the pages drawn by then.
+new MutationObserver((_, observer) => {
+  if (!document.querySelector('[data-page="1"] canvas[data-drawn]')) return;
+  window.__benchFirst = {
+    ms: performance.now() - (window.__benchStart ?? 0),
+    drawn: document.querySelectorAll('canvas[data-drawn]').length,
+  };
+  observer.disconnect();
+}).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['data-drawn'] });
 window.__benchStart = performance.now();
 createRoot(document.getElementById('root')!).render(
   <PdfPages file={{ path: 'bench.pdf', link: './document.pdf' }} read={read} />,

@@ -55,10 +55,13 @@ interface PageSlotProps {
   width: number;
   size: PdfPageSize;
   watch: (element: Element, onChange: (near: boolean) => void) => () => void;
-  onDrawn: (page: number) => void;
+  /** A drawing ended: drawn, failed or given up. */
+  onSettled: (page: number, drawn: boolean) => void;
+  /** False until the first page's drawing ended: the first page has the engine to itself. */
+  mayDraw: boolean;
 }
 
-function PageSlot({ doc, page, width, size, watch, onDrawn }: PageSlotProps) {
+function PageSlot({ doc, page, width, size, watch, onSettled, mayDraw }: PageSlotProps) {
   const slot = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [near, setNear] = useState(false);
@@ -69,21 +72,32 @@ function PageSlot({ doc, page, width, size, watch, onDrawn }: PageSlotProps) {
 
   useEffect(() => {
     const target = canvas.current;
-    if (!near || width <= 0 || !target) return;
+    if (!near || width <= 0 || !target || !mayDraw) return;
     let drawing: PdfDrawing | undefined;
     let live = true;
+    let settled = false;
+    const settle = (ok: boolean) => {
+      if (settled) return;
+      settled = true;
+      onSettled(page, ok);
+    };
     void doc.pageSize(page).then((s) => live && setOwn(s));
     drawing = doc.draw(page, target, width);
     drawing.done.then(
       () => {
         if (!live) return;
         setDrawn(true);
-        onDrawn(page);
+        settle(true);
       },
-      (error: unknown) => live && log('', `${page}: ${failureText(error)}`),
+      (error: unknown) => {
+        if (!live) return;
+        log('', `${page}: ${failureText(error)}`);
+        settle(false);
+      },
     );
     return () => {
       live = false;
+      settle(false);
       drawing?.cancel();
       drawing = undefined;
       // A zero-sized canvas hands its pixel memory back.
@@ -91,7 +105,7 @@ function PageSlot({ doc, page, width, size, watch, onDrawn }: PageSlotProps) {
       target.height = 0;
       setDrawn(false);
     };
-  }, [near, width, doc, page, onDrawn]);
+  }, [near, width, doc, page, onSettled, mayDraw]);
 
   const shape = own ?? size;
   return (
@@ -115,6 +129,7 @@ export function PdfPages({ file, read }: PdfPagesProps) {
   const [shownPage, setShownPage] = useState(0);
   const [totalPages, setTotalPages] = useState(0);
   const [isRendered, setRendered] = useState(false);
+  const [firstSettled, setFirstSettled] = useState(false);
   const current = useRef(-1);
   const rendered = useRef(false);
   const watch = useNearPages(scroller);
@@ -124,6 +139,7 @@ export function PdfPages({ file, read }: PdfPagesProps) {
     let handle: PdfDocumentHandle | undefined;
     rendered.current = false;
     setRendered(false);
+    setFirstSettled(false);
     void (async () => {
       try {
         handle = await pdfRendererPort.get().open(await read());
@@ -152,9 +168,11 @@ export function PdfPages({ file, read }: PdfPagesProps) {
   }, [scroller]);
 
   // Stable for the document, so drawing its first page does not make every slot draw again.
-  const onDrawn = useCallback(
-    (page: number) => {
-      if (page !== 1 || !doc || rendered.current) return;
+  const onSettled = useCallback(
+    (page: number, drawn: boolean) => {
+      if (page !== 1 || !doc) return;
+      setFirstSettled(true);
+      if (!drawn || rendered.current) return;
       rendered.current = true;
       log('', `RENDERING: ${doc.pageCount}`);
       setTotalPages(doc.pageCount);
@@ -210,7 +228,8 @@ export function PdfPages({ file, read }: PdfPagesProps) {
               width={width}
               size={firstSize}
               watch={watch}
-              onDrawn={onDrawn}
+              onSettled={onSettled}
+              mayDraw={i === 0 || firstSettled}
             />
           ))}
       </div>

@@ -35,7 +35,8 @@ describe('PdfPages', () => {
     await expect.poll(() => document.querySelector('[data-page="1"] canvas[data-drawn]')).not.toBeNull();
     await expect.poll(label).toBe('1 / 50');
     const drawn = new Set(renderer.drawnPages);
-    expect(drawn.has(1)).toBe(true);
+    expect(renderer.drawnPages[0]).toBe(1);
+    expect(drawn.size).toBeGreaterThan(1);
     expect(drawn.size).toBeLessThan(8);
     expect(document.querySelectorAll('.pdf-page')).toHaveLength(50);
   });
