@@ -35,45 +35,44 @@ function digitsAt(text: string, at: number, count: number): number {
   return value;
 }
 
-/** An instant read from a text, and whether the text named its zone. */
-interface Instant {
-  readonly time: number;
-  readonly zoned: boolean;
-}
-
 /**
  * Reads the two forms the server nearly always sends, "2026-12-14" and
- * "2026-12-14T00:55:12.000000Z", without the pattern; anything else gives null.
+ * "2026-12-14T00:55:12.000000Z", without the pattern; anything else gives undefined.
+ * A zoned text stays a `UTCDate` when `keepZone`, else it is given in local time.
  * Years from 100 on only, where the Date constructors take the year literally.
  */
-function parseCommon(text: string): Instant | null {
+function parseCommon(text: string, keepZone: boolean): Date | undefined {
   const length = text.length;
-  if (length !== 10 && length < 19) return null;
-  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return null;
+  if (length !== 10 && length < 19) return undefined;
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 5, 2);
   const day = digitsAt(text, 8, 2);
-  if (year < 100 || month < 0 || day < 0) return null;
-  if (length === 10) return { time: new Date(year, month - 1, day).getTime(), zoned: false };
-  if (text.charCodeAt(10) !== 84 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return null;
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
-  const second = digitsAt(text, 17, 2);
-  if (hour < 0 || minute < 0 || second < 0) return null;
-  let at = 19;
-  let millis = 0;
-  if (text.charCodeAt(at) === 46) {
-    const start = ++at;
-    while (at < length && digitsAt(text, at, 1) >= 0) at++;
-    if (at === start) return null;
-    for (let i = start; i < start + 3; i++) millis = millis * 10 + (i < at ? text.charCodeAt(i) - 48 : 0);
+  if (year < 100 || month < 0 || day < 0) return undefined;
+  let date: Date;
+  if (length === 10) date = new Date(year, month - 1, day);
+  else {
+    if (text.charCodeAt(10) !== 84 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58)
+      return undefined;
+    const hour = digitsAt(text, 11, 2);
+    const minute = digitsAt(text, 14, 2);
+    const second = digitsAt(text, 17, 2);
+    if (hour < 0 || minute < 0 || second < 0) return undefined;
+    let at = 19;
+    let millis = 0;
+    if (text.charCodeAt(at) === 46) {
+      const start = ++at;
+      while (at < length && digitsAt(text, at, 1) >= 0) at++;
+      if (at === start) return undefined;
+      for (let i = start; i < start + 3; i++) millis = millis * 10 + (i < at ? text.charCodeAt(i) - 48 : 0);
+    }
+    if (at === length) date = new Date(year, month - 1, day, hour, minute, second, millis);
+    else if (at === length - 1 && text.charCodeAt(at) === 90) {
+      const time = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+      date = keepZone ? new UTCDate(time) : new Date(time);
+    } else return undefined;
   }
-  const zoned = at === length - 1 && text.charCodeAt(at) === 90;
-  if (!zoned && at !== length) return null;
-  const time = zoned
-    ? Date.UTC(year, month - 1, day, hour, minute, second, millis)
-    : new Date(year, month - 1, day, hour, minute, second, millis).getTime();
-  return Number.isNaN(time) ? null : { time, zoned };
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 /**
@@ -84,15 +83,13 @@ function parseCommon(text: string): Instant | null {
  * Returns null when the text is not such a date-time.
  */
 export function parseIsoDateTime(text: string): Date | null {
-  const common = parseCommon(text);
-  if (common === null) return parsePatterned(text);
-  return common.zoned ? new UTCDate(common.time) : new Date(common.time);
+  return parseCommon(text, true) ?? parsePatterned(text);
 }
 
 /** As `parseIsoDateTime`, but in the phone's local time whatever the text's zone. */
 export function parseIsoDateTimeLocal(text: string): Date | null {
-  const common = parseCommon(text);
-  if (common !== null) return new Date(common.time);
+  const common = parseCommon(text, false);
+  if (common !== undefined) return common;
   const date = parsePatterned(text);
   return date === null ? null : toLocal(date);
 }
