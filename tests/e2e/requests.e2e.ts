@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { expectRoute, openRoute, signIn } from './e2e_support';
+import { expectRoute, signIn } from './e2e_support';
 
 const accounts = {
   staff: { email: 'pegawai@wirato.test', password: 'wirato123' },
@@ -51,7 +51,10 @@ async function pickDay(page: Page, label: string, day: Date) {
  * file requests of their own meanwhile, so each card of the kind is tried, newest first.
  */
 async function openPending(page: Page, category: string, description: string) {
-  await openRoute(page, '/pengajuan-izin-pegawai-screen');
+  const banner = page.locator('.beranda-banner', { hasText: 'Pengajuan Izin Pegawai' });
+  await expect(banner).toContainText(/Terdapat [1-9]\d* pengajuan yang belum di proses/);
+  await banner.click();
+  await expectRoute(page, '/pengajuan-izin-pegawai-screen');
   const cards = page.locator('.pengajuan-izin-pegawai-card', { hasText: category });
   await expect(cards.first()).toBeVisible();
   const count = await cards.count();
@@ -74,7 +77,8 @@ test('leave: requested by staff, accepted by the manager and then the director, 
   const day = requestDay();
 
   const staff = await signedIn(browser, 'staff');
-  await openRoute(staff, '/pengajuan-cuti-screen');
+  await staff.getByRole('button', { name: 'Pengajuan Cuti', exact: true }).click();
+  await expectRoute(staff, '/pengajuan-cuti-screen');
   await staff.getByRole('button', { name: 'Ajukan Cuti' }).click();
   await expectRoute(staff, '/form-cuti-screen');
   await pickDay(staff, 'Tanggal Mulai Cuti', day);
@@ -109,7 +113,9 @@ test('leave: requested by staff, accepted by the manager and then the director, 
   ).toBeVisible();
 
   await staff.getByRole('button', { name: 'Kembali' }).click();
-  await openRoute(staff, '/pengajuan-cuti-screen');
+  await expectRoute(staff, '/home-screen');
+  await staff.getByRole('button', { name: 'Pengajuan Cuti', exact: true }).click();
+  await expectRoute(staff, '/pengajuan-cuti-screen');
   const card = staff.locator('.izin-card', { hasText: description });
   await expect(card).toContainText('Pengajuan Cuti Diterima');
   await card.click();
@@ -126,7 +132,8 @@ test('permit: requested with a photo, rejected by the manager with a reason the 
   const day = requestDay();
 
   const staff = await signedIn(browser, 'staff');
-  await openRoute(staff, '/pengajuan-izin-screen');
+  await staff.getByRole('button', { name: 'Pengajuan Izin', exact: true }).click();
+  await expectRoute(staff, '/pengajuan-izin-screen');
   await staff.getByRole('button', { name: 'Ajukan Izin' }).click();
   await expectRoute(staff, '/form-izin-screen');
   await pickDay(staff, 'Tanggal Mulai Izin', day);
@@ -153,7 +160,9 @@ test('permit: requested with a photo, rejected by the manager with a reason the 
   await expect(manager.getByText('Pengajuan izin ditolak oleh Manajer')).toBeVisible();
 
   await staff.getByRole('button', { name: 'Kembali' }).click();
-  await openRoute(staff, '/pengajuan-izin-screen');
+  await expectRoute(staff, '/home-screen');
+  await staff.getByRole('button', { name: 'Pengajuan Izin', exact: true }).click();
+  await expectRoute(staff, '/pengajuan-izin-screen');
   const card = staff.locator('.izin-card', { hasText: reason });
   await expect(card).toContainText('Pengajuan Izin Diolak');
   await card.click();
