@@ -9,6 +9,7 @@ import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ResponseView } from '../../../widgets/response_view';
 import { TabBar } from '../../../widgets/tab_bar';
+import { useSwipeTabs } from '../../../widgets/swipe_tabs';
 import { ListPostLoading } from '../../berita/widgets/list_post_loading';
 import { DocumentCard } from '../../peraturan/widgets/document_card';
 import { PayslipController } from '../controllers/payslip_controller';
@@ -73,6 +74,7 @@ export const GajiKaryawanScreen = observer(function GajiKaryawanScreen() {
   const { navigator } = useRoute();
   const c = useScopedController(PayslipController);
   const [tab, setTab] = useState(0);
+  const swipe = useSwipeTabs(tab, tabs.length, setTab);
   const [routine] = useState(() => ({
     load: (year: number) => c.getPayslips(year),
     state: () => c.payslipState,
@@ -94,7 +96,7 @@ export const GajiKaryawanScreen = observer(function GajiKaryawanScreen() {
       <IonHeader className="ion-no-border">
         <TabBar tabs={tabs} selected={tab} onSelect={setTab} />
       </IonHeader>
-      <IonContent>
+      <IonContent {...swipe}>
         {tab === 0 ? <PayslipTab key="routine" {...routine} /> : <PayslipTab key="other" {...nonRoutine} />}
       </IonContent>
     </IonPage>

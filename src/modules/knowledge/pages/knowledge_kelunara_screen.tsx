@@ -6,6 +6,7 @@ import type { KnowledgeModel } from '../../../data/models/knowledge_model';
 import { useRoute, useScopedController } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { TabBar } from '../../../widgets/tab_bar';
+import { useSwipeTabs } from '../../../widgets/swipe_tabs';
 import { DocumentCard } from '../../peraturan/widgets/document_card';
 import { SearchableList } from '../../peraturan/widgets/searchable_list';
 import { KnowledgeController } from '../controllers/knowledge_controller';
@@ -87,6 +88,7 @@ export const KnowledgeKelunaraScreen = observer(function KnowledgeKelunaraScreen
   const { navigator } = useRoute();
   const c = useScopedController(KnowledgeController);
   const [tab, setTab] = useState(0);
+  const swipe = useSwipeTabs(tab, tabs.length, setTab);
   const open = (knowledge: KnowledgeModel, isRead: boolean) =>
     void navigator.toNamed('/detail-knowledge-screen', {
       IS_READ: isRead,
@@ -100,7 +102,7 @@ export const KnowledgeKelunaraScreen = observer(function KnowledgeKelunaraScreen
       <IonHeader className="ion-no-border">
         <TabBar tabs={tabs} selected={tab} onSelect={setTab} />
       </IonHeader>
-      <IonContent>
+      <IonContent {...swipe}>
         {tab === 0 ? <KnowledgeBaruPage c={c} open={open} /> : <KnowledgeSudahPage c={c} open={open} />}
       </IonContent>
     </IonPage>
