@@ -7,6 +7,8 @@ process.env.TZ = 'Asia/Jakarta';
 
 export default defineConfig({
   plugins: [react()],
+  // Found up front, so the browser run never reloads a test file to optimise a late-found dependency.
+  optimizeDeps: { include: ['leaflet', 'react-leaflet', 'jsqr', 'pdfjs-dist', 'mobx-react-lite'] },
   test: {
     projects: [
       {

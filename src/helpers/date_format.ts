@@ -1,6 +1,6 @@
 // The app's named date formats, Indonesian month and day names (date-fns patterns, not Intl, whose id-ID
 // output differs). Every date sent to the server goes through `dateFormatDefault`.
-import { format, type Locale } from 'date-fns';
+import { format, setDefaultOptions, type Locale } from 'date-fns';
 import { id } from 'date-fns/locale/id';
 
 // id_ID abbreviates August "Agu"; date-fns's Indonesian writes "Agt". Every other name agrees.
@@ -12,6 +12,9 @@ const idId: Locale = {
       month === 7 && options?.width === 'abbreviated' ? 'Agu' : id.localize.month(month, options),
   },
 };
+
+// Dates everywhere read in Indonesian unless a caller asks otherwise; set here, with the first date shown.
+setDefaultOptions({ locale: idId });
 
 export class DateFormatter {
   readonly pattern: string;

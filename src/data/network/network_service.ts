@@ -1,6 +1,7 @@
 // The app's only road to the company server: builds the request, authorises it, and turns the reply
 // into decoded JSON or one of the CustomException failures carrying the server's own text.
 import { settings } from '../../config/settings';
+import { runUnauthorizedHandler } from './unauthorized';
 import { log } from '../../utilities/logger';
 import { FormatException } from '../json/format_exception';
 import { parseJson } from '../json/parse';
@@ -28,18 +29,7 @@ const accountNotFoundMessage = 'Akun tidak terdaftar';
 const tag = 'NETWORK SERVICE';
 const imageTag = 'POST WITH IMAGES';
 
-/** Runs when any reply is 401, after the session clear has started and before the failure is thrown. */
-export type UnauthorizedHandler = () => void | Promise<void>;
-
-// The start-up installs the route change; the network layer knows nothing of routes.
-const noHandler: UnauthorizedHandler = () => undefined;
-
-let onUnauthorized: UnauthorizedHandler = noHandler;
-
-/** The start-up installs the reaction to a 401 (and tests a probe); null removes it. */
-export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): void {
-  onUnauthorized = handler ?? noHandler;
-}
+export { setUnauthorizedHandler, type UnauthorizedHandler } from './unauthorized';
 
 // ---- text of the body -------------------------------------------------------------------------
 
@@ -290,7 +280,7 @@ export class NetworkService {
           log(tag, `Session clear failed: ${failureText(error)}`),
         );
         try {
-          await onUnauthorized();
+          await runUnauthorizedHandler();
         } catch (error) {
           log(tag, `Sign-in route failed: ${failureText(error)}`);
         }
