@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { onDidReceiveNotificationResponse } from '../../../../../src/services/local_notification_service';
 import { navigator } from '../../../../../src/routes/nav/navigator';
-import { FakeLocalNotifications, localNotificationsPort } from '../../../../../src/platform/local_notifications';
+import {
+  FakeLocalNotifications,
+  localNotificationsPort,
+} from '../../../../../src/platform/local_notifications';
 import { FakePushMessaging, pushMessagingPort } from '../../../../../src/platform/push_messaging';
 import { bind, renderScreen, waitFor } from '../../../screen_harness';
 
@@ -13,7 +16,8 @@ async function openHome(ports: Parameters<typeof renderScreen>[1] = {}) {
   const screen = await renderScreen('/home-screen', ports);
   await waitFor(() => document.querySelector('.custom-bottom-nav'), 'bottom bar');
   // The listeners open in an effect, after the first paint.
-  const push = (ports.ports?.find((b) => b.port === pushMessagingPort)?.impl as FakePushMessaging) ?? screen.push;
+  const push =
+    (ports.ports?.find((b) => b.port === pushMessagingPort)?.impl as FakePushMessaging) ?? screen.push;
   await waitFor(() => push.recorder.methods().includes('onMessageOpenedApp'), 'listeners open');
   return screen;
 }
@@ -62,9 +66,9 @@ describe('HomeScreen', () => {
     push.initialMessage = { data: { type: 'ANOUNCEMENT', item_id: '2' } };
     const ports = { ports: [bind(localNotificationsPort, local), bind(pushMessagingPort, push)] };
     let screen = await openHome(ports);
-    await expect.poll(() => [...screen.routes()].sort()).toEqual(
-      ['/detail-berita-screen', '/detail-pemberitahuan-screen', '/home-screen'],
-    );
+    await expect
+      .poll(() => [...screen.routes()].sort())
+      .toEqual(['/detail-berita-screen', '/detail-pemberitahuan-screen', '/home-screen']);
     screen = await openHome(ports);
     await new Promise((r) => setTimeout(r, 100));
     expect(screen.routes()).toEqual(['/home-screen']);

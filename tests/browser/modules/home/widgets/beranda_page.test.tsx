@@ -27,7 +27,9 @@ function profileWith(verified: string, rejectedReason: string | null = null): Pr
 function approvalsWith(pending: number): ApprovalController {
   const approvals = new ApprovalController();
   const item = approvalJson[0];
-  runInAction(() => (approvals.pendingApprovals = Array.from({ length: pending }, () => ApprovalModel.fromJson(item))));
+  runInAction(
+    () => (approvals.pendingApprovals = Array.from({ length: pending }, () => ApprovalModel.fromJson(item))),
+  );
   return approvals;
 }
 

@@ -6,6 +6,7 @@ import { ApprovalController } from '../../../../../src/modules/pengajuan_izin_pe
 import { ProfileController } from '../../../../../src/modules/akun_saya/controllers/profile_controller';
 import { LeaveRepository } from '../../../../../src/data/repositories/leave_repository';
 import type { UserModel } from '../../../../../src/data/models/user_model';
+import { AuthRepository } from '../../../../../src/data/repositories/auth_repository';
 import { renderScreen } from '../../../screen_harness';
 import { employee, leave, user } from '../../request_records';
 
@@ -15,6 +16,8 @@ const waiting = leave({ id: 71, approval_superior: 0, approval_main_director: 0,
 async function open(viewer: UserModel | undefined, isApproval = true) {
   const profile = new ProfileController();
   runInAction(() => (profile.user = viewer));
+  // The screen loads the profile itself when no one has; it answers with the same viewer.
+  vi.spyOn(AuthRepository, 'getProfile').mockResolvedValue(viewer!);
   const approvals = new ApprovalController();
   const getApprovals = vi.spyOn(approvals, 'getApprovals').mockResolvedValue(true);
   const view = await renderScreen('/detail-cuti-screen', {

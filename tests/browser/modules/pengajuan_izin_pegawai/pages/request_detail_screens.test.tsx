@@ -5,6 +5,7 @@ import { OvertimeController } from '../../../../../src/modules/lembur/controller
 import { ApprovalController } from '../../../../../src/modules/pengajuan_izin_pegawai/controllers/approval_controller';
 import { ProfileController } from '../../../../../src/modules/akun_saya/controllers/profile_controller';
 import { OvertimeRepository } from '../../../../../src/data/repositories/overtime_repository';
+import { AuthRepository } from '../../../../../src/data/repositories/auth_repository';
 import { renderScreen } from '../../../screen_harness';
 import { employee, overtime, user } from '../../request_records';
 
@@ -13,6 +14,8 @@ async function open(record: ReturnType<typeof overtime>, isApproval: boolean, vi
   const decide = vi.spyOn(OvertimeRepository, 'approvalOvertime').mockResolvedValue(true);
   const profile = new ProfileController();
   runInAction(() => (profile.user = viewer));
+  // The screen loads the profile itself when no one has; it answers with the same viewer.
+  vi.spyOn(AuthRepository, 'getProfile').mockResolvedValue(viewer!);
   const approvals = new ApprovalController();
   const getApprovals = vi.spyOn(approvals, 'getApprovals').mockResolvedValue(true);
   const view = await renderScreen('/detail-lembur-screen', {

@@ -135,7 +135,9 @@ describe('PresensiKehadiranScreen today page', () => {
     await expect
       .element(page.getByRole('button', { name: 'Izin Terlambat' }))
       .toHaveAttribute('aria-disabled', 'false');
-    await expect.element(page.getByRole('button', { name: 'Ajukan Lembur' })).toHaveAttribute('aria-disabled', 'true');
+    await expect
+      .element(page.getByRole('button', { name: 'Ajukan Lembur' }))
+      .toHaveAttribute('aria-disabled', 'true');
     (page.getByRole('button', { name: 'Ajukan Lembur' }).element() as HTMLElement).click();
     await new Promise((r) => setTimeout(r, 100));
     expect(screen.routes().at(-1)).toBe('/presensi-kehadiran-screen');
