@@ -34,6 +34,7 @@ export const DetailBeritaScreen = observer(function DetailBeritaScreen() {
       reload={refresh}
       onOpenFile={(link) => void navigator.toNamed('/pdf-viewer-screen', { URL: link })}
       onBack={() => void navigator.back()}
+      pullWhenShort
     />
   );
 });

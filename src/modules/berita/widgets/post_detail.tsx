@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { attachOutline } from 'ionicons/icons';
 import { ImageCarousel } from './image_carousel';
@@ -17,10 +18,10 @@ export interface PostDetailProps {
 }
 
 /** A news item or an announcement in full: pictures, date, title, attached documents and the text. */
-export function PostDetail(props: PostDetailProps) {
-  const { images, files, createdAt, title, text, currentImage, onImageChanged, onOpenFile } = props;
+export function PostDetail(props: PostDetailProps & { ref?: Ref<HTMLDivElement> }) {
+  const { images, files, createdAt, title, text, currentImage, onImageChanged, onOpenFile, ref } = props;
   return (
-    <div className="post-detail">
+    <div className="post-detail" ref={ref}>
       <ImageCarousel images={images} current={currentImage} onPageChanged={onImageChanged} />
       <div className="post-detail-body">
         <span className="post-detail-date">{postDate(createdAt)}</span>

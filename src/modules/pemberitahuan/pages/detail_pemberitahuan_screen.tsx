@@ -34,6 +34,7 @@ export const DetailPemberitahuanScreen = observer(function DetailPemberitahuanSc
       reload={refresh}
       onOpenFile={(link) => void navigator.toNamed('/pdf-viewer-screen', { URL: link })}
       onBack={() => void navigator.back()}
+      pullWhenShort={false}
     />
   );
 });
