@@ -66,22 +66,28 @@ execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
   env: { ...process.env, ...apiEnv },
 });
 
+// Each in a process group of its own, so stopping it stops what it started.
+const start = (command, commandArgs, env) =>
+  spawn(command, commandArgs, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
 const children = [
-  spawn('npx', ['tsx', 'server/main.ts'], {
-    stdio: 'ignore',
-    env: { ...process.env, PORT: String(serverPort), TEST_CONTROLS: '1' },
-  }),
-  spawn(
-    'npx',
-    ['vite', 'preview', '--mode', 'e2e', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
-    {
-      stdio: 'ignore',
-      env: { ...process.env, ...apiEnv },
-    },
+  start('node_modules/.bin/tsx', ['server/main.ts'], { PORT: String(serverPort), TEST_CONTROLS: '1' }),
+  start(
+    'node_modules/.bin/vite',
+    ['preview', '--mode', 'e2e', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
+    apiEnv,
   ),
 ];
-const stopAll = () => children.forEach((c) => c.kill('SIGTERM'));
+const stopAll = () => {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+};
 process.on('exit', stopAll);
+process.on('SIGINT', () => process.exit(130));
 
 const server = `http://127.0.0.1:${serverPort}`;
 const app = `http://127.0.0.1:${appPort}`;
@@ -122,6 +128,11 @@ async function oneRun() {
   await route('/form-presensi-screen');
   await page.getByRole('button', { name: 'Ambil Foto' }).click();
   await route('/inapp-camera-screen');
+  // The fake camera's stream must be running before a still can be taken.
+  await page.waitForFunction(() => {
+    const video = document.querySelector('[aria-label="Pratinjau kamera"]');
+    return video !== null && video.videoWidth > 0;
+  });
   await page.getByRole('button', { name: 'Ambil foto', exact: true }).click();
   await route('/form-presensi-screen');
   await page.getByRole('button', { name: 'Ambil Ulang Foto' }).waitFor();
@@ -161,14 +172,23 @@ async function oneRun() {
     const { tap, done } = window.__checkInMarks;
     const waited = performance
       .getEntriesByType('resource')
-      .filter(
-        (r) =>
-          /\/api\/v1\/(updateAppVersion|attendance)$/.test(new URL(r.name).pathname) && r.responseEnd <= done,
-      );
+      // The version report and the post; the period reload (with its query) is not waited on.
+      .filter((r) => {
+        const url = new URL(r.name);
+        return (
+          /\/api\/v1\/(updateAppVersion|attendance)$/.test(url.pathname) &&
+          url.search === '' &&
+          r.responseEnd <= done
+        );
+      });
     return {
       total: done - tap,
       http: waited.reduce((sum, r) => sum + (r.responseEnd - r.startTime), 0),
       requests: waited.length,
+      names: waited.map(
+        (r) =>
+          `${new URL(r.name).pathname} ${Math.round(r.startTime - tap)}..${Math.round(r.responseEnd - tap)}`,
+      ),
     };
   });
   await context.close();
@@ -182,6 +202,7 @@ for (let i = 0; i < runs; i++) {
   console.log(
     `run ${i + 1}: ${r.total.toFixed(0)} ms from the tap to the success page, ${r.http.toFixed(0)} ms in ${r.requests} round trips`,
   );
+  if (process.env.BENCH_DEBUG) console.log(r.names.join('\n'));
 }
 await browser.close();
 stopAll();

@@ -24,6 +24,11 @@ export const FormPresensiScreen = observer(function FormPresensiScreen() {
   const [form] = useState(() => new FormPresensiController({ location, attendance, isMasuk }));
 
   useEffect(() => {
+    // Fetched now, so the success page does not wait for its code after the post.
+    void import('./success_pages');
+  }, []);
+
+  useEffect(() => {
     // The page below keeps the status stream; the form follows only the position, testing each fix.
     const listening = startPositionListening(location, {
       tag: 'FORM PRESENSI SCREEN',
