@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { PermitController } from '../../../../../src/modules/pengajuan_izin/controllers/permit_controller';
+import { LeaveRepository } from '../../../../../src/data/repositories/leave_repository';
 import { PermitRepository } from '../../../../../src/data/repositories/permit_repository';
 import { FetchDataException } from '../../../../../src/data/network/custom_exception';
 import { navigator } from '../../../../../src/routes/nav/navigator';
-import { renderScreen, waitFor } from '../../../screen_harness';
+import { cameraPort, FakeCamera } from '../../../../../src/platform/camera';
+import { bind, renderScreen, waitFor } from '../../../screen_harness';
 import { permit, permitCategory } from '../../request_records';
 
 const categories = [permitCategory(1, 'Sakit'), permitCategory(2, 'Keperluan Keluarga')];
@@ -94,5 +96,33 @@ describe('FormIzinScreen', () => {
     await page.getByRole('button', { name: 'Perbarui Data Izin' }).click();
     await expect.poll(() => view.toasts.messages).toEqual(['Harap masukkan foto izin']);
     expect(navigator.store.dialogs.length).toBe(0);
+  });
+
+  it('after a new photo the update posts to the permit the form was opened for and ends on the success page', async () => {
+    const update = vi.spyOn(PermitRepository, 'updatePermit').mockResolvedValue(true);
+    vi.spyOn(PermitRepository, 'getPermitDetail').mockResolvedValue(permit({ id: 55 }));
+    vi.spyOn(PermitRepository, 'getPermits').mockResolvedValue([]);
+    vi.spyOn(LeaveRepository, 'getQuota').mockReturnValue(new Promise(() => undefined));
+    const camera = new FakeCamera();
+    camera.pictures.push(Promise.resolve(new Blob(['jpeg'], { type: 'image/jpeg' })));
+    permits.detail = permit({ id: 55, description: 'Demam', permit_category: categories[0].toJson() });
+    const view = await renderScreen('/form-izin-screen', {
+      controllers: [permits],
+      args: { IS_UPDATE: true },
+      ports: [bind(cameraPort, camera)],
+    });
+    permits.detail = permit({ id: 99 });
+    await expect
+      .poll(
+        () => (page.getByRole('combobox', { name: 'Kategori Izin' }).element() as HTMLSelectElement).value,
+      )
+      .toBe('1');
+    await page.getByRole('button', { name: 'Ambil Ulang Foto' }).click();
+    await waitFor(() => document.querySelector('.inapp-camera-shutter'), 'camera shown');
+    await page.getByRole('button', { name: 'Ambil foto' }).click();
+    await expect.poll(() => view.routes()).toEqual(['/form-izin-screen']);
+    await page.getByRole('button', { name: 'Perbarui Data Izin' }).click();
+    await expect.poll(() => view.routes()).toEqual(['/izin-success-screen']);
+    expect(update.mock.calls.map((c) => [c[1], c[2], c[5]])).toEqual([[1, 'Demam', 55]]);
   });
 });
