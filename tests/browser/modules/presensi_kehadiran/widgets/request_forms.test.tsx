@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+import { AttendanceController } from '../../../../../src/modules/presensi_kehadiran/controllers/attendance_controller';
+import { AttendanceRepository } from '../../../../../src/data/repositories/attendance_repository';
+import { BusinessTripRepository } from '../../../../../src/data/repositories/business_trip_repository';
+import { OvertimeRepository } from '../../../../../src/data/repositories/overtime_repository';
+import { cameraPort, FakeCamera } from '../../../../../src/platform/camera';
+import { FakeClock, clockPort } from '../../../../../src/platform/clock';
+import { bind, renderScreen, waitFor, type ScreenHandle } from '../../../screen_harness';
+
+const noSelfie = 'Harap sertakan foto swafoto anda';
+
+describe('presence request forms', () => {
+  let camera: FakeCamera;
+
+  function open(route: '/form-lembur-screen' | '/form-perjalanan-dinas-screen'): Promise<ScreenHandle> {
+    camera = new FakeCamera();
+    vi.spyOn(AttendanceRepository, 'getAttendances').mockResolvedValue([]);
+    return renderScreen(route, {
+      controllers: [new AttendanceController()],
+      ports: [bind(cameraPort, camera), bind(clockPort, new FakeClock(new Date(2026, 11, 16, 9, 0)))],
+    });
+  }
+
+  async function takePhoto(screen: ScreenHandle, form: string) {
+    await page.getByRole('button', { name: 'Ambil Foto' }).click();
+    await waitFor(() => screen.routes().at(-1) === '/inapp-camera-screen', 'camera open');
+    await waitFor(() => camera.current, 'camera ready');
+    await page.getByRole('button', { name: 'Ambil foto', exact: true }).click();
+    await waitFor(() => screen.routes().at(-1) === form, 'back on the form');
+    await expect.element(page.getByRole('button', { name: 'Ambil Ulang Foto' })).toBeVisible();
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('overtime: without a photo only the photo toast; blanks pass and go empty; a double tap posts once', async () => {
+    let answer!: (ok: boolean) => void;
+    const post = vi
+      .spyOn(OvertimeRepository, 'postOvertime')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const screen = await open('/form-lembur-screen');
+    await page.getByRole('button', { name: 'Simpan' }).click();
+    await waitFor(() => screen.toasts.messages.includes(noSelfie), 'photo toast');
+    expect(document.body.textContent).not.toContain('Harap masukkan deskripsi lembur');
+
+    await takePhoto(screen, '/form-lembur-screen');
+    await page.getByRole('textbox', { name: 'Deskripsi' }).fill('   ');
+    const simpan = page.getByRole('button', { name: 'Simpan' }).element() as HTMLElement;
+    simpan.click();
+    simpan.click();
+    await waitFor(() => post.mock.calls.length === 1, 'posted');
+    answer(true);
+    await waitFor(() => screen.routes().at(-1) === '/lembur-success-screen', 'success page');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][1]).toBe('');
+    await page.getByRole('button', { name: 'Selesai' }).click();
+  });
+
+  it('business trip: an empty form shows the three field messages and no toast', async () => {
+    const post = vi.spyOn(BusinessTripRepository, 'submitBussinesTrip');
+    const screen = await open('/form-perjalanan-dinas-screen');
+    await page.getByRole('button', { name: 'Ajukan Izin' }).click();
+    await expect.element(page.getByText('Harap pilih tanggal berangkat')).toBeVisible();
+    await expect.element(page.getByText('Harap pilih tanggal kembali')).toBeVisible();
+    await expect.element(page.getByText('Harap masukkan deskripsi', { exact: true })).toBeVisible();
+    expect(screen.toasts.messages).toEqual([]);
+    expect(post).not.toHaveBeenCalled();
+  });
+});
