@@ -8,6 +8,7 @@ import {
 } from '../../../helpers/date_format';
 import { calculateTotalTimeByDuration } from '../../../helpers/time_helper';
 import type { PeriodModel } from '../../../helpers/period_helper';
+import { showBottomSheet } from '../../../routes/nav/dialogs';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { assetUrl } from '../../../utilities/asset_url';
 import { ResponseView } from '../../../widgets/response_view';
@@ -87,6 +88,29 @@ function RiwayatPresensiGroup({ group }: { group: GroupData }) {
   );
 }
 
+/** The twelve periods in a sheet; the one chosen comes back even when it is the selected one (it reloads). */
+function choosePeriod(
+  periods: readonly PeriodModel[],
+  selected: PeriodModel,
+): Promise<PeriodModel | undefined> {
+  return showBottomSheet<PeriodModel>((close) => (
+    <div className="period-sheet" role="listbox" aria-label="Pilih Periode">
+      {periods.map((p, i) => (
+        <button
+          key={i}
+          type="button"
+          role="option"
+          aria-selected={p === selected}
+          className={`period-option${p === selected ? ' is-selected' : ''}`}
+          onClick={() => close(p)}
+        >
+          {periodLabel(p)}
+        </button>
+      ))}
+    </div>
+  ));
+}
+
 export interface RiwayatPresensiPageProps {
   periods: readonly PeriodModel[];
   selected: PeriodModel;
@@ -103,21 +127,16 @@ export const RiwayatPresensiPage = observer(function RiwayatPresensiPage({
   const attendance = useController(AttendanceController);
   return (
     <div className="riwayat-page">
-      <label className="riwayat-period">
+      <button
+        type="button"
+        className="riwayat-period"
+        aria-label={`Periode ${periodLabel(selected)}`}
+        onClick={() => void choosePeriod(periods, selected).then((p) => p && onChangePeriode(p))}
+      >
         <img src={assetUrl('assets/icons/calendar.svg')} alt="" width={20} height={20} />
-        <select
-          aria-label="Periode"
-          value={periods.indexOf(selected)}
-          onChange={(e) => onChangePeriode(periods[Number(e.target.value)])}
-        >
-          {periods.map((p, i) => (
-            <option key={i} value={i}>
-              {periodLabel(p)}
-            </option>
-          ))}
-        </select>
+        <span className="riwayat-period-text">{periodLabel(selected)}</span>
         <img src={assetUrl('assets/icons/chevron-down.svg')} alt="" width={16} height={16} />
-      </label>
+      </button>
       <ResponseView
         state={attendance.attendanceState}
         loading={<ListPostLoading />}

@@ -16,6 +16,8 @@ import { FakeClock, clockPort } from '../../../../../src/platform/clock';
 import { FakeGeolocator, geolocationPort } from '../../../../../src/platform/geolocation';
 import { bind, renderScreen, waitFor, type ScreenHandle } from '../../../screen_harness';
 import userJson from '../../../../fixtures/user.json';
+import attendanceJson from '../../../../fixtures/attendance.json';
+import { AttendanceModel } from '../../../../../src/data/models/attendance_model';
 
 const user = UserModel.fromJson(parseJson(JSON.stringify(userJson)));
 const own = user.employee.work_unit!;
@@ -144,5 +146,31 @@ describe('PresensiKehadiranScreen today page', () => {
     await expect.element(page.getByRole('dialog', { name: 'Presensi Lainnya' })).toBeVisible();
     await page.getByRole('button', { name: 'Ajukan Perjalanan Dinas' }).click();
     await waitFor(() => screen.routes().at(-1) === '/form-perjalanan-dinas-screen', 'trip form open');
+  });
+
+  it('history: choosing the selected period again reloads it; a card opens its day', async () => {
+    const day = AttendanceModel.fromJson(
+      parseJson(
+        JSON.stringify({
+          ...attendanceJson.data[0],
+          id: 77,
+          date: '2026-12-17',
+          created_at: '2026-12-17T00:00:01.000000Z',
+        }),
+      ),
+    );
+    const get = vi.spyOn(AttendanceRepository, 'getAttendances').mockResolvedValue([day]);
+    vi.spyOn(AttendanceRepository, 'getAttendanceDetail').mockResolvedValue(day);
+    const screen = await open(new Date(2026, 11, 20, 9, 0));
+    await page.getByRole('tab', { name: 'Riwayat' }).click();
+    await page.getByRole('button', { name: /^Periode 16 Desember - 15 Januari 2027/ }).click();
+    await page.getByRole('option', { name: '16 Desember - 15 Januari 2027' }).click();
+    await waitFor(() => get.mock.calls.length === 2, 'period and recent lists reloaded');
+    await expect.element(page.getByRole('region', { name: 'Minggu ke-1' })).toBeVisible();
+    await expect
+      .element(page.getByRole('region', { name: 'Minggu ke-2' }).getByText('00j 00m'))
+      .toBeVisible();
+    await page.getByRole('button', { name: /Kamis, 17 Desember 2026/ }).click();
+    await waitFor(() => screen.routes().at(-1) === '/detail-presensi-screen', 'detail open');
   });
 });
