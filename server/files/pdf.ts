@@ -10,14 +10,35 @@ export interface PdfLine {
   size?: number;
 }
 
-export function buildPdf(title: string, pages: PdfLine[][]): Buffer {
+/** A link area on a page (both counted from 0): to another page of the document, or to an address. */
+export interface PdfLinkArea {
+  page: number;
+  rect: [number, number, number, number];
+  toPage?: number;
+  uri?: string;
+}
+
+export function buildPdf(title: string, pages: PdfLine[][], links: PdfLinkArea[] = []): Buffer {
   const objects: string[] = [];
   const pageIds: number[] = [];
   // 1: catalog, 2: pages, 3: font; page and content objects follow.
   objects[1] = '<< /Type /Catalog /Pages 2 0 R >>';
   objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>';
   let next = 4;
-  for (const lines of pages) {
+  // Page objects are 4, 6, 8, ...; their contents 5, 7, 9, ...; annotations follow them.
+  const pageIdOf = (index: number) => 4 + 2 * index;
+  let annotationId = 4 + 2 * pages.length;
+  const annotationsOf = new Map<number, number[]>();
+  for (const link of links) {
+    const id = annotationId++;
+    const action =
+      link.uri !== undefined
+        ? `/A << /S /URI /URI (${escapeText(link.uri)}) >>`
+        : `/Dest [${pageIdOf(link.toPage ?? 0)} 0 R /Fit]`;
+    objects[id] = `<< /Type /Annot /Subtype /Link /Rect [${link.rect.join(' ')}] /Border [0 0 0] ${action} >>`;
+    annotationsOf.set(link.page, [...(annotationsOf.get(link.page) ?? []), id]);
+  }
+  for (const [index, lines] of pages.entries()) {
     const pageId = next++;
     const contentId = next++;
     pageIds.push(pageId);
@@ -31,10 +52,14 @@ export function buildPdf(title: string, pages: PdfLine[][]): Buffer {
     ops.push('ET');
     const stream = ops.join('\n');
     objects[contentId] = `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`;
+    const annots = annotationsOf.get(index);
     objects[pageId] =
       `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] ` +
-      `/Resources << /Font << /F1 3 0 R >> >> /Contents ${contentId} 0 R >>`;
+      `/Resources << /Font << /F1 3 0 R >> >> /Contents ${contentId} 0 R` +
+      (annots ? ` /Annots [${annots.map((id) => `${id} 0 R`).join(' ')}]` : '') +
+      ' >>';
   }
+  next = annotationId;
   objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pageIds.length} >>`;
   const infoId = next++;
   objects[infoId] = `<< /Title (${escapeText(title)}) /Producer (WIRATO stand-in server) >>`;
@@ -79,5 +104,7 @@ export function longPdf(title: string, count: number): Buffer {
     }
     pages.push(lines);
   }
-  return buildPdf(title, pages);
+  // The second line of the first page leads to the last page.
+  const toLast: PdfLinkArea = { page: 0, rect: [56, 740, 300, 758], toPage: count - 1 };
+  return buildPdf(title, pages, [toLast]);
 }

@@ -9,6 +9,18 @@ export interface PdfPageSize {
   readonly height: number;
 }
 
+/** A link area of a page, in fractions of the page's width and height from its top left corner. */
+export interface PdfLink {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  /** An address outside the document. */
+  readonly url?: string;
+  /** A page of the document, counted from 1. */
+  readonly page?: number;
+}
+
 export interface PdfDrawing {
   readonly done: Promise<void>;
   cancel(): void;
@@ -20,6 +32,8 @@ export interface PdfDocumentHandle {
   pageSize(page: number): Promise<PdfPageSize>;
   /** Draws a page, counted from 1, `cssWidth` wide at the device's pixel density. */
   draw(page: number, canvas: HTMLCanvasElement, cssWidth: number): PdfDrawing;
+  /** The page's links, outward and inside the document. */
+  links(page: number): Promise<PdfLink[]>;
   close(): Promise<void>;
 }
 
@@ -77,9 +91,53 @@ export class PdfJsRenderer implements PdfRenderer {
           },
         };
       },
+      async links(page) {
+        const pdfPage = await doc.getPage(page);
+        const viewport = pdfPage.getViewport({ scale: 1 });
+        const annotations = (await pdfPage.getAnnotations({ intent: 'display' })) as {
+          subtype?: string;
+          rect?: number[];
+          url?: string;
+          dest?: unknown;
+        }[];
+        const out: PdfLink[] = [];
+        for (const a of annotations) {
+          if (a.subtype !== 'Link' || !a.rect) continue;
+          const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(a.rect);
+          const area = {
+            left: Math.min(x1, x2) / viewport.width,
+            top: Math.min(y1, y2) / viewport.height,
+            width: Math.abs(x2 - x1) / viewport.width,
+            height: Math.abs(y2 - y1) / viewport.height,
+          };
+          if (typeof a.url === 'string') out.push({ ...area, url: a.url });
+          else if (a.dest) {
+            const target = await destinationPage(doc, a.dest);
+            if (target !== undefined) out.push({ ...area, page: target });
+          }
+        }
+        return out;
+      },
       close: () => doc.destroy(),
     };
   }
+}
+
+type PdfDoc = Awaited<ReturnType<PdfJs['getDocument']>['promise']>;
+
+/** The page, counted from 1, that a link inside the document leads to; none when it cannot be resolved. */
+async function destinationPage(doc: PdfDoc, dest: unknown): Promise<number | undefined> {
+  try {
+    const explicit = typeof dest === 'string' ? await doc.getDestination(dest) : dest;
+    if (!Array.isArray(explicit)) return undefined;
+    const ref: unknown = explicit[0];
+    if (typeof ref === 'number') return ref + 1;
+    if (ref && typeof ref === 'object' && 'num' in ref && 'gen' in ref)
+      return (await doc.getPageIndex(ref as { num: number; gen: number })) + 1;
+  } catch {
+    // A broken destination is no link.
+  }
+  return undefined;
 }
 
 /** Documents of a given page count and size; records opens and draws. */
@@ -89,6 +147,8 @@ export class FakePdfRenderer implements PdfRenderer {
   size: PdfPageSize = { width: 595, height: 842 };
   /** Set to make the next open fail. */
   failNextOpen: Error | null = null;
+  /** The links of every page. */
+  pageLinks: PdfLink[] = [];
 
   constructor(journal?: RecordedCall[]) {
     this.recorder = new CallRecorder('pdf renderer', journal);
@@ -105,7 +165,7 @@ export class FakePdfRenderer implements PdfRenderer {
       this.failNextOpen = null;
       throw failure;
     }
-    const { pageCount, size, recorder } = this;
+    const { pageCount, size, recorder, pageLinks } = this;
     return {
       pageCount,
       pageSize: async () => size,
@@ -115,6 +175,7 @@ export class FakePdfRenderer implements PdfRenderer {
         canvas.height = Math.floor((cssWidth * size.height) / size.width);
         return { done: Promise.resolve(), cancel: () => recorder.record('cancel', page) };
       },
+      links: async () => pageLinks,
       close: async () => recorder.record('close'),
     };
   }

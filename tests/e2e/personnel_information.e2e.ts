@@ -84,6 +84,9 @@ test('a regulation is found by search, and a 50-page one pages on demand', async
   await expect(viewer.locator('[data-page="50"] canvas[data-drawn]')).toHaveCount(1, { timeout: 15_000 });
   await viewer.getByRole('button', { name: 'Halaman pertama' }).click();
   await expect(viewer.locator('.pdf-page-label')).toHaveText('1 / 50');
+  // The first page's link inside the document leads to the last page.
+  await viewer.locator('[data-page="1"]').getByRole('button', { name: 'Halaman 50' }).click();
+  await expect(viewer.locator('.pdf-page-label')).toHaveText('50 / 50');
 });
 
 const manager = { email: 'manajer@wirato.test', password: 'wirato123' };

@@ -5,9 +5,11 @@ import {
   pdfRendererPort,
   type PdfDocumentHandle,
   type PdfDrawing,
+  type PdfLink,
   type PdfPageSize,
 } from '../../../platform/pdf_renderer';
 import { failureText } from '../../../data/network/custom_exception';
+import { isOpenableLink, linkOpenerPort } from '../../../platform/link_opener';
 import { log } from '../../../utilities/logger';
 import type { SavedPdf } from '../controllers/pdf_download';
 import './pdf_viewer.css';
@@ -59,14 +61,44 @@ interface PageSlotProps {
   onSettled: (page: number, drawn: boolean) => void;
   /** False until the first page's drawing ended: the first page has the engine to itself. */
   mayDraw: boolean;
+  onGoToPage: (page: number) => void;
 }
 
-function PageSlot({ doc, page, width, size, watch, onSettled, mayDraw }: PageSlotProps) {
+/** The page's links over its drawing: outward ones open outside the app, inner ones go to their page. */
+function LinkLayer({ links, onGoToPage }: { links: PdfLink[]; onGoToPage: (page: number) => void }) {
+  const follow = (link: PdfLink) => {
+    if (link.url !== undefined) {
+      if (isOpenableLink(link.url)) void linkOpenerPort.get().open(link.url, 'externalApplication');
+    } else if (link.page !== undefined) onGoToPage(link.page);
+  };
+  return (
+    <>
+      {links.map((link, i) => (
+        <button
+          key={i}
+          type="button"
+          className="pdf-link"
+          aria-label={link.url ?? `Halaman ${link.page}`}
+          style={{
+            left: `${link.left * 100}%`,
+            top: `${link.top * 100}%`,
+            width: `${link.width * 100}%`,
+            height: `${link.height * 100}%`,
+          }}
+          onClick={() => follow(link)}
+        />
+      ))}
+    </>
+  );
+}
+
+function PageSlot({ doc, page, width, size, watch, onSettled, mayDraw, onGoToPage }: PageSlotProps) {
   const slot = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [near, setNear] = useState(false);
   const [own, setOwn] = useState<PdfPageSize | null>(null);
   const [drawn, setDrawn] = useState(false);
+  const [links, setLinks] = useState<PdfLink[]>([]);
 
   useEffect(() => (slot.current ? watch(slot.current, setNear) : undefined), [watch]);
 
@@ -88,6 +120,10 @@ function PageSlot({ doc, page, width, size, watch, onSettled, mayDraw }: PageSlo
         if (!live) return;
         setDrawn(true);
         settle(true);
+        void doc.links(page).then(
+          (found) => live && setLinks(found),
+          (error: unknown) => log('', `${page}: ${failureText(error)}`),
+        );
       },
       (error: unknown) => {
         if (!live) return;
@@ -116,6 +152,7 @@ function PageSlot({ doc, page, width, size, watch, onSettled, mayDraw }: PageSlo
       style={{ aspectRatio: `${shape.width} / ${shape.height}` }}
     >
       <canvas ref={canvas} className="pdf-page-canvas" data-drawn={drawn ? 'true' : undefined} />
+      {drawn && <LinkLayer links={links} onGoToPage={onGoToPage} />}
     </div>
   );
 }
@@ -182,6 +219,14 @@ export function PdfPages({ file, read }: PdfPagesProps) {
     [doc],
   );
 
+  const goToPage = useCallback(
+    (page: number) => {
+      const slot = scroller?.querySelector<HTMLElement>(`[data-page="${page}"]`);
+      if (slot && scroller) scroller.scrollTo({ top: slot.offsetTop });
+    },
+    [scroller],
+  );
+
   // The page on screen is the first whose lower half is still in view.
   useEffect(() => {
     if (!scroller || !doc) return;
@@ -230,6 +275,7 @@ export function PdfPages({ file, read }: PdfPagesProps) {
               watch={watch}
               onSettled={onSettled}
               mayDraw={i === 0 || firstSettled}
+              onGoToPage={goToPage}
             />
           ))}
       </div>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { PdfPages } from '../../../../../src/modules/pdf_viewer/widgets/pdf_pages';
 import { FakePdfRenderer, pdfRendererPort } from '../../../../../src/platform/pdf_renderer';
+import { FakeLinkOpener, linkOpenerPort } from '../../../../../src/platform/link_opener';
 
 let renderer: FakePdfRenderer;
 const file = { path: 'pdf/regulation/9.pdf', link: 'http://h.test/r.pdf' };
@@ -53,6 +54,28 @@ describe('PdfPages', () => {
 
     document.querySelector<HTMLButtonElement>('.pdf-top-button')!.click();
     await expect.poll(label).toBe('1 / 50');
+  });
+
+  it('follows a page link to its page and an outward link outside the app, never a script link', async () => {
+    const opener = new FakeLinkOpener();
+    linkOpenerPort.set(opener);
+    const area = { left: 0.1, top: 0.1, width: 0.5, height: 0.05 };
+    renderer.pageLinks = [
+      { ...area, url: 'https://example.org/aturan' },
+      { ...area, top: 0.2, url: 'javascript:alert(1)' },
+      { ...area, top: 0.3, page: 40 },
+    ];
+    mount();
+    await expect.poll(label).toBe('1 / 50');
+    const page1 = document.querySelector('[data-page="1"]')!;
+    page1.querySelector<HTMLButtonElement>('[aria-label="https://example.org/aturan"]')!.click();
+    page1.querySelector<HTMLButtonElement>('[aria-label="javascript:alert(1)"]')!.click();
+    page1.querySelector<HTMLButtonElement>('[aria-label="Halaman 40"]')!.click();
+    await expect.poll(label).toBe('40 / 50');
+    expect(opener.recorder.calls.map((c) => c.args)).toEqual([
+      ['https://example.org/aturan', 'externalApplication'],
+    ]);
+    linkOpenerPort.reset();
   });
 
   it('shows no label or button when the document does not open', async () => {
