@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectRoute, openRoute, signIn } from './e2e_support';
 
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8799);
@@ -30,17 +30,28 @@ async function takeSelfie(page: Page, form: string) {
 
 const presensiButton = (page: Page) => page.locator('.presensi-button');
 
+/** Check-in opened an hour ago and the work end just passed, so every step of the day is open now. */
+async function openTheWholeDay(request: APIRequestContext) {
+  const control = await request.post(`http://127.0.0.1:${serverPort}/__control/work-time`, {
+    form: { start: jakartaClock(-60), end: jakartaClock(-1) },
+  });
+  expect(control.ok()).toBe(true);
+}
+
+async function pickToday(page: Page, field: string) {
+  await page.getByRole('textbox', { name: field }).click();
+  await expect(page.locator('ion-datetime.datetime-ready')).toBeVisible();
+  await page.getByRole('button', { name: 'Pilih' }).click();
+  await expect(page.locator('ion-datetime')).toHaveCount(0);
+}
+
 test('check in inside the unit, lose the area 2 km away, check out, file overtime and find it in the detail', async ({
   page,
   context,
   request,
 }) => {
   test.setTimeout(150_000);
-  // Check-in opened an hour ago and the work end just passed, so both steps are open now.
-  const control = await request.post(`http://127.0.0.1:${serverPort}/__control/work-time`, {
-    form: { start: jakartaClock(-60), end: jakartaClock(-1) },
-  });
-  expect(control.ok()).toBe(true);
+  await openTheWholeDay(request);
   await context.setGeolocation(demoUnit);
 
   await signIn(page);
@@ -111,4 +122,35 @@ test('check in inside the unit, lose the area 2 km away, check out, file overtim
     await expect(page.getByRole('region', { name: 'Data Lembur' })).toBeVisible();
     await expect(page.getByText('Perbaikan pipa distribusi')).toBeVisible();
   });
+});
+
+test('checked in already: file an out-of-area check-out, then a business trip with its dates', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await openTheWholeDay(request);
+  await signIn(page, { email: 'agus@wirato.test', password: 'wirato123' });
+  await openRoute(page, '/presensi-kehadiran-screen');
+
+  await page.getByRole('button', { name: 'Presensi Lainnya' }).click();
+  await page.getByRole('button', { name: 'Ajukan Izin Pulang di Luar Area' }).click();
+  await expectRoute(page, '/form-outrange-screen');
+  await takeSelfie(page, '/form-outrange-screen');
+  await page.getByRole('textbox', { name: 'Deskripsi' }).fill('Pemeriksaan pipa di lapangan');
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expectRoute(page, '/presensi-kehadiran-screen');
+  await expect(page.getByText('Berhasil mengajukan izin pulang luar area')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Presensi Lainnya' }).click();
+  await page.getByRole('button', { name: 'Ajukan Perjalanan Dinas' }).click();
+  await expectRoute(page, '/form-perjalanan-dinas-screen');
+  await pickToday(page, 'Tanggal Berangkat');
+  await pickToday(page, 'Tanggal Kembali');
+  await page.getByRole('textbox', { name: 'Deskripsi' }).fill('Rapat koordinasi wilayah');
+  await takeSelfie(page, '/form-perjalanan-dinas-screen');
+  await page.getByRole('button', { name: 'Ajukan Izin' }).click();
+  await expectRoute(page, '/perjalanan-dinas-success-screen');
+  await page.getByRole('button', { name: 'Selesai' }).click();
+  await expectRoute(page, '/presensi-kehadiran-screen');
 });
