@@ -1,6 +1,10 @@
 // A request for the leader's attention, dated today's work start.
 import type { ReactElement } from 'react';
-import { PhotoDescriptionForm, toastAndBack } from '../../presensi_kehadiran/widgets/photo_description_form';
+import {
+  PhotoDescriptionForm,
+  onWorkDay,
+  toastAndBack,
+} from '../../presensi_kehadiran/widgets/photo_description_form';
 
 const done = toastAndBack('Berhasil mengajukan izin atensi');
 
@@ -10,11 +14,7 @@ export function FormAtensiScreen(): ReactElement {
       title="Izin Atensi Pimpinan"
       descriptionNote="Sertakan deskripsi pekerjaan yang Anda kerjakan pada saat Atensi."
       emptyDescription="Harap masukkan deskripsi Atensi"
-      post={(attendance, photo, description) =>
-        attendance.workTime
-          ? attendance.submitAttention(photo, attendance.workTime.start_time, description)
-          : Promise.resolve(false)
-      }
+      post={onWorkDay('start_time', (attendance, ...request) => attendance.submitAttention(...request))}
       done={done}
     />
   );

@@ -1,6 +1,10 @@
 // A check-out outside the area, dated today's work end.
 import type { ReactElement } from 'react';
-import { PhotoDescriptionForm, toastAndBack } from '../../presensi_kehadiran/widgets/photo_description_form';
+import {
+  PhotoDescriptionForm,
+  onWorkDay,
+  toastAndBack,
+} from '../../presensi_kehadiran/widgets/photo_description_form';
 
 const done = toastAndBack('Berhasil mengajukan izin pulang luar area');
 
@@ -10,11 +14,7 @@ export function FormOutRangeScreen(): ReactElement {
       title="Izin Pulang Luar Area"
       descriptionNote="Sertakan deskripsi pekerjaan yang Anda kerjakan pada saat di luar area."
       emptyDescription="Harap masukkan deskripsi pulang di luar area"
-      post={(attendance, photo, description) =>
-        attendance.workTime
-          ? attendance.submitOutRange(photo, attendance.workTime.end_time, description)
-          : Promise.resolve(false)
-      }
+      post={onWorkDay('end_time', (attendance, ...request) => attendance.submitOutRange(...request))}
       done={done}
     />
   );

@@ -69,3 +69,19 @@ export const toastAndBack = (message: string) => (navigator: FormNavigator) => {
   void showLongToast(message);
   void navigator.back();
 };
+
+/** A request dated today's work start or end; without a work time nothing is posted. */
+export const onWorkDay =
+  (
+    edge: 'start_time' | 'end_time',
+    send: (
+      attendance: AttendanceController,
+      photo: Blob,
+      date: Date,
+      description: string,
+    ) => Promise<boolean>,
+  ): PhotoDescriptionFormProps['post'] =>
+  (attendance, photo, description) =>
+    attendance.workTime
+      ? send(attendance, photo, attendance.workTime[edge], description)
+      : Promise.resolve(false);
