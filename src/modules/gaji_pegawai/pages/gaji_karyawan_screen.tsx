@@ -8,8 +8,7 @@ import { useRoute, useScopedController } from '../../../routes/nav/route_context
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ResponseView } from '../../../widgets/response_view';
-import { TabBar } from '../../../widgets/tab_bar';
-import { useSwipeTabs } from '../../../widgets/swipe_tabs';
+import { TabBar, useTabSwipe } from '../../../widgets/tab_bar';
 import { ListPostLoading } from '../../berita/widgets/list_post_loading';
 import { DocumentCard } from '../../peraturan/widgets/document_card';
 import { PayslipController } from '../controllers/payslip_controller';
@@ -74,7 +73,7 @@ export const GajiKaryawanScreen = observer(function GajiKaryawanScreen() {
   const { navigator } = useRoute();
   const c = useScopedController(PayslipController);
   const [tab, setTab] = useState(0);
-  const swipe = useSwipeTabs(tab, tabs.length, setTab);
+  const swipe = useTabSwipe(tabs.length, tab, setTab);
   const [routine] = useState(() => ({
     load: (year: number) => c.getPayslips(year),
     state: () => c.payslipState,

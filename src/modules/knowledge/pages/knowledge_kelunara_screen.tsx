@@ -5,8 +5,7 @@ import { Status } from '../../../data/network/response_call';
 import type { KnowledgeModel } from '../../../data/models/knowledge_model';
 import { useRoute, useScopedController } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
-import { TabBar } from '../../../widgets/tab_bar';
-import { useSwipeTabs } from '../../../widgets/swipe_tabs';
+import { TabBar, useTabSwipe } from '../../../widgets/tab_bar';
 import { DocumentCard } from '../../peraturan/widgets/document_card';
 import { SearchableList } from '../../peraturan/widgets/searchable_list';
 import { KnowledgeController } from '../controllers/knowledge_controller';
@@ -88,7 +87,7 @@ export const KnowledgeKelunaraScreen = observer(function KnowledgeKelunaraScreen
   const { navigator } = useRoute();
   const c = useScopedController(KnowledgeController);
   const [tab, setTab] = useState(0);
-  const swipe = useSwipeTabs(tab, tabs.length, setTab);
+  const swipe = useTabSwipe(tabs.length, tab, setTab);
   const open = (knowledge: KnowledgeModel, isRead: boolean) =>
     void navigator.toNamed('/detail-knowledge-screen', {
       IS_READ: isRead,
