@@ -4,6 +4,11 @@ import { AttendanceController } from '../../../../../src/modules/presensi_kehadi
 import { AttendanceRepository } from '../../../../../src/data/repositories/attendance_repository';
 import { BusinessTripRepository } from '../../../../../src/data/repositories/business_trip_repository';
 import { OvertimeRepository } from '../../../../../src/data/repositories/overtime_repository';
+import { LateRepository } from '../../../../../src/data/repositories/late_repository';
+import { LateCategoryModel } from '../../../../../src/data/models/permit_model';
+import { FetchDataException } from '../../../../../src/data/network/custom_exception';
+import { parseJson } from '../../../../../src/data/json/parse';
+import lateCategoryJson from '../../../../fixtures/late_category.json';
 import { cameraPort, FakeCamera } from '../../../../../src/platform/camera';
 import { FakeClock, clockPort } from '../../../../../src/platform/clock';
 import { bind, renderScreen, waitFor, type ScreenHandle } from '../../../screen_harness';
@@ -13,7 +18,9 @@ const noSelfie = 'Harap sertakan foto swafoto anda';
 describe('presence request forms', () => {
   let camera: FakeCamera;
 
-  function open(route: '/form-lembur-screen' | '/form-perjalanan-dinas-screen'): Promise<ScreenHandle> {
+  function open(
+    route: '/form-lembur-screen' | '/form-perjalanan-dinas-screen' | '/form-terlambat-screen',
+  ): Promise<ScreenHandle> {
     camera = new FakeCamera();
     vi.spyOn(AttendanceRepository, 'getAttendances').mockResolvedValue([]);
     return renderScreen(route, {
@@ -65,5 +72,33 @@ describe('presence request forms', () => {
     await expect.element(page.getByText('Harap masukkan deskripsi', { exact: true })).toBeVisible();
     expect(screen.toasts.messages).toEqual([]);
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('late permission: a failed category load offers a retry; a chosen category turns the button green', async () => {
+    const categories = vi
+      .spyOn(LateRepository, 'getLateCategories')
+      .mockRejectedValueOnce(new FetchDataException('Tidak ada koneksi internet'))
+      .mockResolvedValue([LateCategoryModel.fromJson(parseJson(JSON.stringify(lateCategoryJson[0])))]);
+    const post = vi.spyOn(LateRepository, 'postLatePermission').mockResolvedValue(true);
+    const screen = await open('/form-terlambat-screen');
+    const failed = page.getByRole('textbox', { name: 'Kategori Keterlambatan' });
+    await expect.element(failed).toHaveValue('Gagal memuat. Tap untuk mencoba lagi.');
+    await takePhoto(screen, '/form-terlambat-screen');
+    await page.getByRole('textbox', { name: 'Deskripsi' }).fill('Ban bocor');
+    expect(post).not.toHaveBeenCalled();
+    await failed.click();
+    await waitFor(() => categories.mock.calls.length === 2, 'categories loaded again');
+    const select = page.getByRole('combobox', { name: 'Kategori Keterlambatan' });
+    await select.selectOptions('Kendaraan Mogok');
+    await waitFor(
+      () => document.querySelector('.form-submit .primary-button')?.getAttribute('data-enabled') === 'true',
+      'button green',
+    );
+    await page.getByRole('button', { name: 'Ajukan Izin Terlambat' }).click();
+    await waitFor(
+      () => screen.toasts.messages.includes('Berhasil mengajukan keterlambatan'),
+      'success toast',
+    );
+    expect(post).toHaveBeenCalledWith(expect.any(Blob), 'Ban bocor', 1);
   });
 });
