@@ -8,6 +8,10 @@ export const signInRoute = '/sign-in-screen';
 
 /** A 401 anywhere ends the session; on the sign-in screen itself (a refused sign-in) the typed values stay. */
 export function goToSignInOnUnauthorized(): void {
+  // A session the server ended takes the saved payslips with it, as a sign-out does.
+  void import('../modules/pdf_viewer/controllers/pdf_download')
+    .then((m) => m.deleteSavedPayslips())
+    .catch((error: unknown) => log('NAVIGATOR', `saved payslips not deleted: ${String(error)}`));
   if (navigator.store.currentPage?.name === signInRoute) return;
   Promise.resolve(navigator.offAllNamed(signInRoute)).catch((error: unknown) =>
     log('NAVIGATOR', `Sign-in route failed: ${String(error)}`),

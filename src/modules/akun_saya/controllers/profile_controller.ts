@@ -7,6 +7,9 @@ import { load } from '../../../controllers/load';
 import { submit } from '../../../controllers/submit';
 import { navigator } from '../../../routes/nav/navigator';
 import { leavePushTopics } from '../../../services/push_topics';
+import { failureText } from '../../../data/network/custom_exception';
+import { log } from '../../../utilities/logger';
+import { deleteSavedPayslips } from '../../pdf_viewer/controllers/pdf_download';
 
 const TAG = 'PROFILE CONTROLLER';
 
@@ -118,7 +121,12 @@ export class ProfileController {
     const signedOut = await submit(this, {
       call: async () => {
         const cleared = await AuthRepository.logout();
-        if (cleared) await leavePushTopics(TAG);
+        if (cleared) {
+          await leavePushTopics(TAG);
+          await deleteSavedPayslips().catch((e: unknown) =>
+            log(TAG, `saved payslips not deleted: ${failureText(e)}`),
+          );
+        }
         return cleared;
       },
       succeeded: (cleared) => cleared,

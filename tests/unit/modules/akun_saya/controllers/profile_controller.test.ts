@@ -12,6 +12,7 @@ import { FetchDataException } from '../../../../../src/data/network/custom_excep
 import { Status } from '../../../../../src/data/network/response_call';
 import { fixture, withKeys } from '../../../../fixtures/fixtures';
 import { navigator } from '../../../../../src/routes/nav/navigator';
+import { documentsDirectory, FakeDocumentsDirectory } from '../../../../../src/platform/documents_directory';
 import { installFakeApp, stack, uninstallFakeApp, type FakeApp } from '../../fake_app';
 
 /** A user whose employee, department head and director ids are given; null leaves that part out. */
@@ -141,13 +142,20 @@ describe('ProfileController', () => {
     ['the server confirms', true, ['/sign-in-screen'], []],
     ['the server refuses', false, ['/splash-screen'], ['news', 'announcement']],
   ])(
-    'sign-out when %s: topics left only with the session cleared',
+    'sign-out when %s: topics and saved payslips go only with the session cleared',
     async (_case, confirmed, pages, topicsLeft) => {
       for (const topic of ['news', 'announcement']) await app.push.subscribeToTopic(topic);
+      const documents = new FakeDocumentsDirectory();
+      documentsDirectory.set(documents);
+      await documents.write('pdf/payslip/a.pdf', new Uint8Array([1]));
+      await documents.write('pdf/regulation/7.pdf', new Uint8Array([1]));
       vi.spyOn(AuthRepository, 'logout').mockResolvedValue(confirmed);
       await new ProfileController().logout();
       expect(stack()).toEqual({ pages, dialogs: 0 });
       expect([...app.push.topics]).toEqual(topicsLeft);
+      expect([...documents.files.keys()]).toEqual(
+        confirmed ? ['pdf/regulation/7.pdf'] : ['pdf/payslip/a.pdf', 'pdf/regulation/7.pdf'],
+      );
       expect(app.toasts.messages).toEqual([]);
     },
   );
