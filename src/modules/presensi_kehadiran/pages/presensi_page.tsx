@@ -59,7 +59,7 @@ function Progress() {
 }
 
 export const PresensiPage = observer(function PresensiPage() {
-  const { navigator } = useRoute();
+  const { navigator, isTop } = useRoute();
   const attendance = useController(AttendanceController);
   const location = useController(LocationController);
   const profile = useController(ProfileController);
@@ -117,6 +117,8 @@ export const PresensiPage = observer(function PresensiPage() {
         await location.getCurrentLocation({ isMasuk });
         return;
       }
+      // The accuracy answer may come after the user left this page.
+      if (!isTop()) return;
       listening.current?.pause();
       try {
         await navigator.toNamed('/form-presensi-screen', { IS_PRESENSI_MASUK: isMasuk });
