@@ -1,5 +1,5 @@
 // The attendance screen: the today tab and the history tab under one app bar and one pull-to-refresh.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { getLatestPeriod, type PeriodModel } from '../../../helpers/period_helper';
@@ -14,6 +14,7 @@ import { RiwayatPresensiPage } from './riwayat_presensi_page';
 import '../presensi_kehadiran.css';
 
 const tabs = ['Presensi', 'Riwayat'] as const;
+const swipeDistance = 60;
 type Tab = (typeof tabs)[number];
 
 export const PresensiKehadiranScreen = observer(function PresensiKehadiranScreen() {
@@ -23,6 +24,7 @@ export const PresensiKehadiranScreen = observer(function PresensiKehadiranScreen
   const [tab, setTab] = useState<Tab>('Presensi');
   const [periods] = useState<readonly PeriodModel[]>(() => getLatestPeriod(clock().now()));
   const [selected, setSelected] = useState(periods[0]);
+  const swipeFrom = useRef<{ x: number; y: number } | null>(null);
 
   const reloadHistory = (period: PeriodModel = selected) =>
     attendance.getAttendances({ end: period.end, start: period.start });
@@ -52,7 +54,21 @@ export const PresensiKehadiranScreen = observer(function PresensiKehadiranScreen
           </button>
         ))}
       </div>
-      <IonContent className="presensi-content">
+      <IonContent
+        className="presensi-content"
+        onTouchStart={(e) => (swipeFrom.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
+        onTouchEnd={(e) => {
+          const from = swipeFrom.current;
+          swipeFrom.current = null;
+          if (!from) return;
+          const dx = e.changedTouches[0].clientX - from.x;
+          const dy = e.changedTouches[0].clientY - from.y;
+          // A clear sideways swipe changes the tab; a scroll or a map drag stays where it is.
+          if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
+          if ((e.target as Element).closest('.map-box')) return;
+          setTab(dx < 0 ? 'Riwayat' : 'Presensi');
+        }}
+      >
         <IonRefresher slot="fixed" onIonRefresh={onPullRefresh}>
           <IonRefresherContent />
         </IonRefresher>
