@@ -1,4 +1,5 @@
 // The personnel-management menu's entries: eleven for everyone, three more in front for managerial users.
+import { action, makeObservable, observableRef } from 'mobx';
 import type { RouteName } from '../../routes/app_pages';
 import { matchingItems } from '../../helpers/text_search';
 
@@ -77,6 +78,15 @@ export const managerialEntries: readonly MenuEntry[] = Object.freeze([
 export class PersonnelMenu {
   items: readonly MenuEntry[] = standardEntries;
   shown: readonly MenuEntry[] = [];
+
+  constructor() {
+    makeObservable(this, {
+      items: observableRef,
+      shown: observableRef,
+      update: action,
+      search: action,
+    });
+  }
 
   /** Puts the managerial entries in front once; they stay while the menu is open. Returns whether it changed. */
   update(isManajerial: boolean): boolean {

@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { FirstRouteMessagePage } from '../../../widgets/illustrated_message';
 
 /** After a saved activity or a posted activity code; "Selesai" returns to the home screen. */
-export function TambahAktivitasSuccessScreen() {
+export const TambahAktivitasSuccessScreen = observer(function TambahAktivitasSuccessScreen() {
   return (
     <FirstRouteMessagePage
       illustration="assets/illustrations/ilustrasi-presensi-masuk-berhasil.png"
@@ -10,4 +11,4 @@ export function TambahAktivitasSuccessScreen() {
       buttonLabel="Selesai"
     />
   );
-}
+});

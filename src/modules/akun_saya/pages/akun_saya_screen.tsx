@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useController, useRoute } from '../../../routes/nav/route_context';
@@ -33,7 +34,7 @@ const fields: FieldSpec[] = [
 
 const noErrors: AkunSayaErrors = { nik: null, fullName: null, email: null, phone: null };
 
-export function AkunSayaScreen() {
+export const AkunSayaScreen = observer(function AkunSayaScreen() {
   const { navigator } = useRoute();
   const profile = useController(ProfileController);
   const [form, setForm] = useState<AkunSayaForm>(() => {
@@ -96,4 +97,4 @@ export function AkunSayaScreen() {
       </GreyContent>
     </IonPage>
   );
-}
+});

@@ -1,4 +1,5 @@
 // Route "/inapp-camera-screen", no arguments: resolves its opener with a JPEG File, or undefined on back.
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   IonButton,
@@ -52,7 +53,7 @@ function Preview({ session }: { session: CameraSession | null }) {
   );
 }
 
-export function InAppCameraScreen() {
+export const InAppCameraScreen = observer(function InAppCameraScreen() {
   const { navigator, isTop } = useRoute();
   const [session, setSession] = useState<CameraSession | null>(null);
   const [torch, setTorch] = useState(false);
@@ -162,4 +163,4 @@ export function InAppCameraScreen() {
       </IonContent>
     </IonPage>
   );
-}
+});

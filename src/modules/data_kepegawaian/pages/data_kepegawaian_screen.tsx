@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
@@ -31,7 +32,7 @@ export function staffFields(user: UserModel | undefined): StaffField[] {
 const ignore = () => undefined;
 
 /** The employee's staff data as it was when the screen opened. */
-export function DataKepegawaianScreen() {
+export const DataKepegawaianScreen = observer(function DataKepegawaianScreen() {
   const { navigator } = useRoute();
   const profile = useController(ProfileController);
   const [fields] = useState(() => staffFields(profile.user));
@@ -56,4 +57,4 @@ export function DataKepegawaianScreen() {
       </IonContent>
     </IonPage>
   );
-}
+});

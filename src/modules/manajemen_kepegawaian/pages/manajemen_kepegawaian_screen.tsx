@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { reaction } from 'mobx';
 import { useController, useRoute } from '../../../routes/nav/route_context';
@@ -27,23 +28,21 @@ function MenuKepegawaianCard({ entry, onTap }: { entry: MenuEntry; onTap: () => 
 
 const nothing = () => Promise.resolve();
 
-export function ManajemenKepegawaianScreen() {
+export const ManajemenKepegawaianScreen = observer(function ManajemenKepegawaianScreen() {
   const { navigator } = useRoute();
   const profile = useController(ProfileController);
   const [menu] = useState(() => new PersonnelMenu());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     const updateManajerialMenu = () => {
       const isManajerial = profile.user !== undefined && profile.isManajerialLevel;
       log('', `IS MANAJERIAL ${isManajerial}`);
-      if (menu.update(isManajerial)) redraw();
+      menu.update(isManajerial);
     };
     // Every change of the profile's load state, as long as the menu is open.
     const stop = reaction(() => profile.profileState, updateManajerialMenu);
     updateManajerialMenu();
     menu.search('');
-    redraw();
     return stop;
   }, [menu, profile]);
 
@@ -53,13 +52,7 @@ export function ManajemenKepegawaianScreen() {
       <IonContent>
         <PullToRefresh onRefresh={nothing} />
         <div className="menu-search">
-          <SearchCard
-            hint="Cari fasilitas manajemen kepegawaian"
-            onChanged={(text) => {
-              menu.search(text);
-              redraw();
-            }}
-          />
+          <SearchCard hint="Cari fasilitas manajemen kepegawaian" onChanged={(text) => menu.search(text)} />
         </div>
         <div className="menu-list">
           {menu.shown.map((entry) => (
@@ -73,4 +66,4 @@ export function ManajemenKepegawaianScreen() {
       </IonContent>
     </IonPage>
   );
-}
+});

@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { AbsenceSuccess } from '../../pengajuan_izin/widgets/absence_success';
 
-export function CutiSuccessScreen() {
+export const CutiSuccessScreen = observer(function CutiSuccessScreen() {
   return (
     <AbsenceSuccess
       heading="Pengajuan Cuti Berhasil"
       text="Pengajuan cuti menunggu persetujuan Manajer dan Direktur Utama."
     />
   );
-}
+});

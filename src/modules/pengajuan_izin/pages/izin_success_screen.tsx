@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { AbsenceSuccess } from '../widgets/absence_success';
 
-export function IzinSuccessScreen() {
+export const IzinSuccessScreen = observer(function IzinSuccessScreen() {
   return (
     <AbsenceSuccess heading="Pengajuan Izin Berhasil" text="Pengajuan izin menunggu persetujuan Manajer." />
   );
-}
+});

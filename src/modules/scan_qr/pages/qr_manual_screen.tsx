@@ -11,7 +11,7 @@ import { hasPreciseLocation, refuseImprecise } from '../../aktivitas/controllers
 import { LocationController } from '../../presensi_kehadiran/controllers/location_controller';
 import { startPositionListening } from '../../presensi_kehadiran/controllers/position_listening';
 import { codePosted, postActivityCode } from '../controllers/code_post';
-import { CloseAppBar } from './scan_qr_app_bar';
+import { CloseAppBar } from '../widgets/scan_qr_app_bar';
 import './scan_qr.css';
 
 export const emptyCodeMessage = 'Harap masukkan kode kegiatan';
