@@ -95,7 +95,7 @@ test('the account tab opens the employee data, read-only, "-" where a record is 
   page,
 }) => {
   await signIn(page, manager);
-  await page.getByRole('button', { name: 'Akun', exact: true }).click();
+  await page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name: 'Akun' }).click();
   await top(page).getByText('Data Kepegawaian').click({ timeout: 15_000 });
   await expectRoute(page, '/data-kepegawaian-screen');
   const field = (label: string) => top(page).getByRole('textbox', { name: label, exact: true });
