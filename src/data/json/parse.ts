@@ -64,15 +64,20 @@ interface Blurred {
   /** Their texts. */
   readonly texts: string[];
   /** How many numbers the text holds. */
-  numbers: number;
+  readonly numbers: number;
   /** How many keys each object holds, objects in the order they open. */
   readonly keys: number[];
 }
 
 /** Reads text that JSON.parse took for the numbers it would blur; null when there is none. */
 function findBlurred(text: string): Blurred | null {
-  const found: Blurred = { places: [], texts: [], numbers: 0, keys: [] };
-  const open: number[] = [];
+  const places: number[] = [];
+  const texts: string[] = [];
+  const keys: number[] = [];
+  // The objects around the one being read, by their place in `keys`; -1 outside every object.
+  const outer: number[] = [];
+  let inside = -1;
+  let numbers = 0;
   const length = text.length;
   let at = 0;
   while (at < length) {
@@ -82,6 +87,9 @@ function findBlurred(text: string): Blurred | null {
       while (close !== -1 && isEscaped(text, close)) close = text.indexOf('"', close + 1);
       if (close === -1) break;
       at = close + 1;
+    } else if (code === 58) {
+      keys[inside]++;
+      at++;
     } else if (code === 45 || (code >= 48 && code <= 57)) {
       let end = at + 1;
       let plain = true;
@@ -92,25 +100,24 @@ function findBlurred(text: string): Blurred | null {
         plain = false;
       }
       if (!plain || end - at > 15) {
-        found.places.push(found.numbers);
-        found.texts.push(text.slice(at, end));
+        places.push(numbers);
+        texts.push(text.slice(at, end));
       }
-      found.numbers++;
+      numbers++;
       at = end;
+    } else if (code === 123) {
+      outer.push(inside);
+      inside = keys.push(0) - 1;
+      at++;
+    } else if (code === 125) {
+      inside = outer.pop()!;
+      at++;
     } else {
-      if (code === 123) {
-        open.push(found.keys.length);
-        found.keys.push(0);
-      } else if (code === 58) {
-        if (open.length > 0) found.keys[open[open.length - 1]]++;
-      } else if (code === 125) {
-        open.pop();
-      }
       // Past null, true and false at once.
       at += code === 110 || code === 116 ? 4 : code === 102 ? 5 : 1;
     }
   }
-  return found.places.length === 0 ? null : found;
+  return places.length === 0 ? null : { places, texts, numbers, keys };
 }
 
 /** The parsed value differs in layout from the text (repeated keys, or keys the engine puts first). */
