@@ -2,6 +2,7 @@ import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { showBottomSheet } from '../routes/nav/dialogs';
 import { navigator } from '../routes/nav/navigator';
+import '../widgets/widgets.css';
 
 export const inAppCameraRoute = '/inapp-camera-screen';
 
@@ -19,7 +20,7 @@ function SourceSheet({
     action();
   };
   return (
-    <IonList className="image-source-sheet" lines="none" style={{ background: '#FFFFFF' }}>
+    <IonList className="image-source-sheet" lines="none">
       <IonItem button detail={false} onClick={choose(onGallery)}>
         <IonIcon slot="start" icon={imageOutline} aria-hidden="true" />
         <IonLabel>Ambil dari galeri</IonLabel>

@@ -4,6 +4,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { navigator } from '../routes/nav/navigator';
 import { showDialog } from '../routes/nav/dialogs';
 import { assetUrl } from './asset_url';
+import '../widgets/widgets.css';
 
 /** A path starting "assets/" names one of the app's own images; anything else, a server address that merely
  * contains "assets/images" included, is fetched as it stands. */
@@ -70,7 +71,6 @@ function ZoomableImage({ src }: { src: string }) {
   return (
     <div
       className="photo-view"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -81,13 +81,7 @@ function ZoomableImage({ src }: { src: string }) {
         src={src}
         alt=""
         draggable={false}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'contain',
-          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
-          userSelect: 'none',
-        }}
+        style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
       />
     </div>
   );
@@ -101,27 +95,9 @@ export interface PhotoViewDialogProps {
 /** One picture over the whole screen, zoomable, with a close button at the top left. */
 export function PhotoViewDialog({ imageUrl, close = () => void navigator.back() }: PhotoViewDialogProps) {
   return (
-    <div className="photo-view-dialog" style={{ position: 'fixed', inset: 0 }}>
+    <div className="photo-view-dialog">
       <ZoomableImage src={photoSource(imageUrl)} />
-      <button
-        type="button"
-        aria-label="Tutup"
-        onClick={() => close()}
-        style={{
-          position: 'absolute',
-          top: 'calc(8px + var(--ion-safe-area-top, 0px))',
-          left: 8,
-          width: 48,
-          height: 48,
-          border: 0,
-          background: 'transparent',
-          color: '#FFFFFF',
-          fontSize: 28,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <button type="button" className="photo-view-close" aria-label="Tutup" onClick={() => close()}>
         <IonIcon icon={closeIcon} aria-hidden="true" />
       </button>
     </div>

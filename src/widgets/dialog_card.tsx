@@ -26,11 +26,7 @@ export function DialogCard({
   onConfirm,
 }: DialogCardProps) {
   return (
-    // As wide as the overlay allows: the screen less its 16 margins.
-    <div
-      className={`wirato-dialog-card ${className}`}
-      style={{ width: '100vw', maxWidth: '100%', boxSizing: 'border-box' }}
-    >
+    <div className={`wirato-dialog-card ${className}`}>
       <h2 className="wirato-dialog-title">{title}</h2>
       {children}
       <div className="wirato-dialog-actions">

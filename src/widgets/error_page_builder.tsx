@@ -4,6 +4,7 @@ import { NoData } from './no_data';
 import { ServerError } from './server_error';
 import { Timeout } from './timeout';
 import { UnderDevelopment } from './under_development';
+import './widgets.css';
 
 export type ErrorViewKind = 'UnderDevelopment' | 'NoData' | 'NoConnection' | 'Timeout' | 'ServerError';
 
@@ -33,7 +34,7 @@ export function ErrorPageBuilder({ message, onRetry }: ErrorPageBuilderProps) {
   const retry = () => onRetry();
   const kind = errorViewFor(message);
   return (
-    <div className="error-page" data-view={kind} style={{ width: '100%', height: height - 120 }}>
+    <div className="error-page" data-view={kind} style={{ height: height - 120 }}>
       {kind === 'UnderDevelopment' && <UnderDevelopment />}
       {kind === 'NoData' && <NoData onRetry={retry} />}
       {kind === 'NoConnection' && <NoConnection onRetry={retry} />}

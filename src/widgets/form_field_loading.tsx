@@ -1,7 +1,6 @@
-import type { CSSProperties } from 'react';
 import { IonInput } from './ionic/lazy_ionic';
-import { palette } from '../config/theme';
 import { FieldError } from './field_error';
+import './widgets.css';
 
 export const formFieldLoadingDefault = 'Memuat Data...';
 /** The `value` a category field shows once loading failed or found nothing; a tap loads again. */
@@ -44,7 +43,6 @@ export function FormFieldLoading({
         placeholder={label}
         value={text}
         readonly
-        style={{ textAlign: 'center', '--color': palette.black } as CSSProperties}
         onClick={() => onTap?.()}
       />
       {error && <FieldError message={error} />}

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { IonTextarea } from './ionic/lazy_ionic';
 import { navigator } from '../routes/nav/navigator';
 import { showDialog } from '../routes/nav/dialogs';
-import { palette } from '../config/theme';
 import { DialogCard } from './dialog_card';
 import { FieldError } from './field_error';
 
@@ -55,7 +54,6 @@ export function RejectDialog({
       confirmEnabled={isValid}
       onConfirm={save}
     >
-      <div style={{ height: 16 }} />
       <IonTextarea
         className={`wirato-field reject-reason${error ? ' ion-invalid ion-touched' : ''}`}
         fill="outline"
@@ -66,7 +64,6 @@ export function RejectDialog({
         enterkeyhint="done"
         inputmode="text"
         value={reason}
-        style={{ color: palette.black, fontSize: 14 }}
         onIonInput={(e) => validateForm(e.detail.value ?? '')}
       />
       {error && <FieldError message={error} />}

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { palette } from '../config/theme';
 import { ImageSelector } from '../utilities/image_selector';
+import './widgets.css';
 
 export interface SelectImageBoxProps {
   /** The photo chosen on this screen; shown before `imageUrl`. */
@@ -57,12 +58,8 @@ export function SelectImageBox({
       aria-label={hasPhoto ? overlayText : label}
       onClick={onTap}
       onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
-      style={{ position: 'relative', padding: 2, cursor: 'pointer' }}
     >
-      <svg
-        aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' }}
-      >
+      <svg className="select-image-outline" aria-hidden="true">
         <rect
           x="0.5"
           y="0.5"
@@ -73,55 +70,20 @@ export function SelectImageBox({
           strokeWidth="1"
           strokeDasharray="8 3"
           strokeLinecap="butt"
-          style={{ width: 'calc(100% - 1px)', height: 'calc(100% - 1px)' }}
         />
       </svg>
-      <div style={{ position: 'relative', height: 180, borderRadius: 8, overflow: 'hidden' }}>
+      <div className="select-image-frame">
         {hasPhoto ? (
           <>
-            {shown && (
-              <img
-                className="select-image-photo"
-                src={shown}
-                alt=""
-                style={{ width: '100%', height: 180, objectFit: 'cover', display: 'block' }}
-              />
-            )}
-            <div
-              style={{
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                padding: 8,
-                background: 'rgba(0, 0, 0, 0.5)',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 8,
-                color: palette.white,
-                fontSize: 12,
-              }}
-            >
+            {shown && <img className="select-image-photo" src={shown} alt="" />}
+            <div className="select-image-overlay">
               <IonIcon icon={camera} aria-hidden="true" />
               <span>{overlayText}</span>
             </div>
           </>
         ) : (
-          <div
-            style={{
-              height: 180,
-              background: palette.pageGrey,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 4,
-              color: palette.primary,
-              textAlign: 'center',
-            }}
-          >
-            <IonIcon icon={camera} aria-hidden="true" style={{ fontSize: 24 }} />
+          <div className="select-image-empty">
+            <IonIcon icon={camera} aria-hidden="true" />
             <span>{label}</span>
           </div>
         )}
