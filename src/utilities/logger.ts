@@ -1,13 +1,6 @@
 // Debug log. Off in release builds unless the VITE_DEBUG_LOG setting turns it on; secrets never reach it.
 
-const SECRET_KEYS = [
-  'password',
-  'password_confirmation',
-  'old_password',
-  'token',
-  'fcm_token',
-  'authorization',
-];
+const SECRET_KEYS = ['password', 'password_confirmation', 'old_password', 'token', 'fcm_token', 'authorization'];
 // A JSON key ("password": …) or a form pair (password=…); a bare "PASSWORD: " in a log prefix is no field.
 const keys = SECRET_KEYS.join('|');
 const jsonSecret = new RegExp(`("(?:${keys})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^,}\\s]+)`, 'gi');
