@@ -1,7 +1,5 @@
-import type { CSSProperties } from 'react';
 import { IonButton } from '@ionic/react';
-import { palette } from '../config/theme';
-import { minimumSize } from './primary_button';
+import './widgets.css';
 
 export interface CustomOutlinedButtonProps {
   onPressed: () => void;
@@ -10,21 +8,12 @@ export interface CustomOutlinedButtonProps {
 }
 
 export function CustomOutlinedButton({ onPressed, label, isCompact = false }: CustomOutlinedButtonProps) {
-  const style = {
-    '--background': palette.pageGrey,
-    '--background-activated': palette.pageGrey,
-    '--border-color': palette.secondary,
-    '--border-width': '1px',
-    '--border-style': 'solid',
-    '--border-radius': '8px',
-    '--box-shadow': 'none',
-    '--color': palette.navy,
-    ...minimumSize(60, 45, isCompact),
-    margin: 0,
-    fontWeight: 600,
-  } as CSSProperties;
   return (
-    <IonButton className="custom-outlined-button" fill="outline" style={style} onClick={() => onPressed()}>
+    <IonButton
+      className={`custom-outlined-button${isCompact ? ' is-compact' : ''}`}
+      fill="outline"
+      onClick={() => onPressed()}
+    >
       {label}
     </IonButton>
   );

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { IonButton } from '@ionic/react';
-import { palette } from '../config/theme';
+import './widgets.css';
 
 export interface PrimaryButtonProps {
   onPressed: () => void;
@@ -11,30 +11,16 @@ export interface PrimaryButtonProps {
   color?: string;
 }
 
-/** Compact density takes 8 off both minimum sides. */
-export function minimumSize(width: number, height: number, isCompact: boolean | undefined) {
-  return isCompact ? { minWidth: width - 8, height: height - 8 } : { minWidth: width, height };
-}
+/** The caller's colour for a filled button, read by its stylesheet rule; the theme's green when absent. */
+export const buttonColour = (color: string | undefined) =>
+  color ? ({ '--wirato-button-colour': color } as CSSProperties) : undefined;
 
 export function PrimaryButton({ onPressed, isEnabled, label, isCompact = false, color }: PrimaryButtonProps) {
-  const background = isEnabled ? (color ?? palette.primary) : palette.disabled;
-  const style = {
-    '--background': background,
-    '--background-activated': background,
-    '--background-hover': background,
-    '--background-focused': background,
-    '--color': palette.white,
-    '--box-shadow': 'none',
-    '--border-radius': '8px',
-    ...minimumSize(60, 50, isCompact),
-    margin: 0,
-    fontWeight: 600,
-  } as CSSProperties;
   return (
     <IonButton
-      className="primary-button"
+      className={`primary-button${isCompact ? ' is-compact' : ''}`}
       data-enabled={isEnabled ? 'true' : 'false'}
-      style={style}
+      style={buttonColour(color)}
       onClick={() => onPressed()}
     >
       {label}

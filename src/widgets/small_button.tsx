@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
 import { IonButton } from '@ionic/react';
-import { palette } from '../config/theme';
+import { buttonColour } from './primary_button';
+import './widgets.css';
 
 export interface SmallButtonProps {
   onPressed: () => void;
@@ -10,22 +10,8 @@ export interface SmallButtonProps {
 }
 
 export function SmallButton({ onPressed, label, color }: SmallButtonProps) {
-  const background = color ?? palette.primary;
-  const style = {
-    '--background': background,
-    '--background-activated': background,
-    '--color': palette.white,
-    '--border-radius': '4px',
-    '--box-shadow': '0 1px 2px rgba(0, 0, 0, 0.2)',
-    minWidth: 120,
-    height: 34,
-    minHeight: 34,
-    margin: 0,
-    fontSize: 11,
-    fontWeight: 600,
-  } as CSSProperties;
   return (
-    <IonButton className="small-button" style={style} onClick={() => onPressed()}>
+    <IonButton className="small-button" style={buttonColour(color)} onClick={() => onPressed()}>
       {label}
     </IonButton>
   );
