@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { BackButtonEvent } from '@ionic/core/components';
-import { IonNav, IonPage } from '../../widgets/ionic/shell_ionic';
+import { IonNav, IonPage, NavPages } from '../../widgets/ionic/shell_ionic';
 import { observer } from 'mobx-react-lite';
 import { log } from '../../utilities/logger';
 import { backButton } from '../../platform/back_button';
@@ -33,13 +33,14 @@ export interface NavHostProps {
 /** The page stack and the dialogs above it, starting at `initialRoute`. */
 export function NavHost({ initialRoute, navigator = appNavigator }: NavHostProps) {
   const navRef = useRef<HTMLIonNavElement>(null);
+  const [pages] = useState(() => new NavPages());
 
   useEffect(() => {
     const nav = navRef.current!;
-    navigator.attach(nav, (entry) => <RouteView entry={entry} navigator={navigator} />);
+    navigator.attach(nav, (entry) => <RouteView entry={entry} navigator={navigator} />, pages);
     if (navigator.store.pages.length === 0) void navigator.offAllNamed(initialRoute);
     return () => navigator.detach(nav);
-  }, [navigator, initialRoute]);
+  }, [navigator, initialRoute, pages]);
 
   useEffect(() => {
     const onBack = (ev: Event) =>
@@ -54,7 +55,7 @@ export function NavHost({ initialRoute, navigator = appNavigator }: NavHostProps
 
   return (
     <>
-      <IonNav ref={navRef} swipeGesture={false} />
+      <IonNav ref={navRef} pages={pages} swipeGesture={false} />
       <DialogHost navigator={navigator} />
     </>
   );

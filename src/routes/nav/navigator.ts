@@ -90,6 +90,23 @@ export interface NavigatorOptions {
 type Settle = (result: unknown) => void;
 type RenderPage = (entry: RouteEntry) => ReactElement;
 
+/** Where the nav host draws a page ahead of its opening. */
+export interface PreparedPages {
+  prepare(container: HTMLElement, key: number, element: ReactElement): void;
+  discard(key: number): void;
+}
+
+interface Host {
+  nav: HTMLIonNavElement;
+  render: RenderPage;
+  pages?: PreparedPages;
+}
+
+/** What IonNav is handed: the page's element, marked with its entry so a page drawn ahead is found. */
+function pageFactory(entry: RouteEntry, render: RenderPage): (() => ReactElement) & { routeKey: number } {
+  return Object.assign(() => render(entry), { routeKey: entry.key });
+}
+
 const noRoutes: RouteTable = { find: () => undefined };
 
 export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
@@ -101,9 +118,11 @@ export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
   private readonly backHandlers = new Map<number, BackHandler>();
   private readonly removedListeners = new Set<(removed: readonly RouteEntry[]) => void>();
   private queue: Promise<void> = Promise.resolve();
-  private host?: { nav: HTMLIonNavElement; render: RenderPage };
-  private hostReady!: (host: { nav: HTMLIonNavElement; render: RenderPage }) => void;
+  private host?: Host;
+  private hostReady!: (host: Host) => void;
   private hostPromise = this.newHostPromise();
+  /** A page drawn ahead by `prepareRoot`, not opened yet. */
+  private prepared?: RouteEntry;
 
   constructor(options: NavigatorOptions = {}) {
     this.routes = options.routes ?? noRoutes;
@@ -119,6 +138,23 @@ export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
   /** Starts loading a route's screen code ahead of opening it. */
   prefetch(name: RouteNameOf<M>): void {
     void this.routes.find(name)?.screen.preload();
+  }
+
+  /**
+   * Draws a route's page now, unseen, so the `offAllNamed` that later opens it with the same arguments only
+   * slides it in. The screen mounts now: only for one whose mounting starts no work of its own.
+   */
+  prepareRoot<N extends RouteNameOf<M>>(name: N, ...[args]: OpenArgs<M, N>): void {
+    const page = this.lookup(name);
+    if (!page) return;
+    this.dropPrepared();
+    const entry = this.pageEntry(page, args);
+    this.prepared = entry;
+    void (async () => {
+      const host = this.host ?? (await this.hostPromise);
+      await page.screen.preload();
+      if (this.prepared === entry) host.pages?.prepare(host.nav, entry.key, host.render(entry));
+    })();
   }
 
   /** Hands the navigator its route table; the app does so once, before the first route opens. */
@@ -147,6 +183,7 @@ export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
   private open<T>(name: string, args: RouteArgs | undefined): Promise<T | undefined> {
     const page = this.lookup(name);
     if (!page) return Promise.resolve(undefined);
+    this.dropPrepared();
     const entry = this.pageEntry(page, args);
     const top = this.store.currentRoute;
     if (top && !top.isDialog && top.name === name && sameArgs(top.args, entry.args)) {
@@ -157,7 +194,7 @@ export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
     this.mutate(() => this.store.pages.push(entry));
     void this.command(async ({ nav, render }) => {
       await page.screen.preload();
-      await nav.push(() => render(entry), undefined, forward(page));
+      await nav.push(pageFactory(entry, render), undefined, forward(page));
       await tagActive(nav, entry);
     });
     return result;
@@ -172,6 +209,7 @@ export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
     if (!old) return this.open<T>(name, args);
     const page = this.lookup(name);
     if (!page) return Promise.resolve(undefined);
+    this.dropPrepared();
     const entry = this.pageEntry(page, args);
     const result = this.awaitResult<T>(entry);
     this.waiting.get(entry.key)!.push(...(this.waiting.get(old.key) ?? []));
@@ -180,7 +218,7 @@ export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
     this.mutate(() => this.store.pages.splice(index, 1, entry));
     void this.command(async ({ nav, render }) => {
       await page.screen.preload();
-      await nav.push(() => render(entry), undefined, forward(page));
+      await nav.push(pageFactory(entry, render), undefined, forward(page));
       await tagActive(nav, entry);
       await nav.removeIndex(index, 1, { animated: false });
       this.routesRemoved([old]);
@@ -195,7 +233,7 @@ export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
   ): Promise<T | undefined> {
     const page = this.lookup(name);
     if (!page) return Promise.resolve(undefined);
-    const entry = this.pageEntry(page, args);
+    const entry = this.takePrepared(page, args) ?? this.pageEntry(page, args);
     const result = this.awaitResult<T>(entry);
     const removed = [...this.store.pages];
     this.mutate(() => {
@@ -206,7 +244,7 @@ export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
     const animate = page.transition && removed.length > 0;
     void this.command(async ({ nav, render }) => {
       await page.screen.preload();
-      await nav.setRoot(() => render(entry), undefined, animate ? forward(page) : { animated: false });
+      await nav.setRoot(pageFactory(entry, render), undefined, animate ? forward(page) : { animated: false });
       await tagActive(nav, entry);
       this.routesRemoved(removed);
     });
@@ -337,8 +375,8 @@ export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
   }
 
   /** The nav host hands over its IonNav; changes asked for before this wait for it. */
-  attach(nav: HTMLIonNavElement, render: RenderPage): void {
-    this.host = { nav, render };
+  attach(nav: HTMLIonNavElement, render: RenderPage, pages?: PreparedPages): void {
+    this.host = { nav, render, pages };
     this.hostReady(this.host);
   }
 
@@ -348,12 +386,12 @@ export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
     this.hostPromise = this.newHostPromise();
   }
 
-  private newHostPromise(): Promise<{ nav: HTMLIonNavElement; render: RenderPage }> {
+  private newHostPromise(): Promise<Host> {
     return new Promise((resolve) => (this.hostReady = resolve));
   }
 
   private command(
-    run: (host: { nav: HTMLIonNavElement; render: RenderPage }) => Promise<void>,
+    run: (host: Host) => Promise<void>,
   ): Promise<void> {
     this.queue = this.queue
       .then(async () => {
@@ -384,6 +422,26 @@ export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
     const missing = missingArgs(page.args, full);
     if (missing.length > 0) log(TAG, `${page.name} opened without ${missing.join(', ')}`);
     return { key: this.nextKey++, name: page.name, isDialog: false, args: Object.freeze(full), page };
+  }
+
+  /** The page drawn ahead, when it is the one asked for; any other is dropped. */
+  private takePrepared(page: AppPage, args: RouteArgs | undefined): RouteEntry | undefined {
+    const prepared = this.prepared;
+    if (!prepared) return undefined;
+    if (prepared.page === page && sameArgs(prepared.args, withArgDefaults(page.args, args))) {
+      this.prepared = undefined;
+      return prepared;
+    }
+    this.dropPrepared();
+    return undefined;
+  }
+
+  private dropPrepared(): void {
+    const prepared = this.prepared;
+    if (!prepared) return;
+    this.prepared = undefined;
+    this.host?.pages?.discard(prepared.key);
+    this.routesRemoved([prepared]);
   }
 
   private awaitResult<T>(entry: RouteEntry): Promise<T | undefined> {

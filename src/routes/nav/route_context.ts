@@ -1,6 +1,7 @@
 // What a screen takes from the route it was opened as: its entry, the navigator, its typed arguments and its
 // controllers.
 import { createContext, createElement, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { reaction } from 'mobx';
 import {
   navigator as appNavigator,
   type AnyNavigator,
@@ -82,6 +83,23 @@ export function useBackHandler(handler: BackHandler): void {
     latest.current = handler;
   });
   useEffect(() => navigator.setBackHandler(entry.key, () => latest.current()), [entry.key, navigator]);
+}
+
+/** Runs `effect` once, when the route first is the page on top; a page drawn ahead of its opening waits. */
+export function useOnShown(effect: () => void): void {
+  const { isTop } = useRoute();
+  const latest = useRef(effect);
+  useEffect(() => {
+    latest.current = effect;
+  });
+  useEffect(() => {
+    if (isTop()) return void latest.current();
+    return reaction(isTop, (top, _was, r) => {
+      if (!top) return;
+      r.dispose();
+      latest.current();
+    });
+  }, [isTop]);
 }
 
 let scopeKeys = -1;

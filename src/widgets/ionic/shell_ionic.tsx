@@ -2,7 +2,7 @@
 // importing anything from it here would put every component any screen uses into the first download.
 import React, {
   forwardRef,
-  useMemo,
+  useEffect,
   useState,
   type HTMLAttributes,
   type ReactElement,
@@ -55,37 +55,96 @@ const NavInner = wrap<
   }>
 >('ion-nav', NavElement, defineNav);
 
-/** What the nav pushes: a function giving the page's element. */
-export type PageFactory = (props?: unknown) => ReactElement;
+/** What the nav pushes: a function giving the page's element, marked with the route entry it renders. */
+export type PageFactory = ((props?: unknown) => ReactElement) & { readonly routeKey?: number };
+
+interface View {
+  host: HTMLElement;
+  portal: ReactElement;
+}
 
 /**
- * ion-nav whose pages are React elements: each pushed factory is rendered through a portal into the element
- * the nav made for it, so the pages share the app's React tree (context, one root).
+ * The pages of one ion-nav, each a React element rendered through a portal into the element the nav made for
+ * it, so the pages share the app's React tree (context, one root). A page may be drawn ahead of its opening,
+ * invisible and inert inside the nav; opening it then only slides it in.
  */
-export const IonNav = forwardRef<HTMLIonNavElement, { swipeGesture?: boolean }>(function IonNav(
-  { swipeGesture = false },
+export class NavPages {
+  private views: View[] = [];
+  private readonly listeners = new Set<(views: View[]) => void>();
+  private readonly prepared = new Map<number, HTMLElement>();
+  private next = 0;
+
+  readonly delegate: FrameworkDelegate = {
+    attachViewToDom: async (container, component, props, cssClasses) => {
+      const factory = component as PageFactory;
+      const ready = factory.routeKey === undefined ? undefined : this.prepared.get(factory.routeKey);
+      if (ready) {
+        this.prepared.delete(factory.routeKey!);
+        ready.inert = false;
+        if (ready.parentElement !== container) container.appendChild(ready);
+        return ready;
+      }
+      const host = this.makeHost(container, cssClasses ?? []);
+      this.add(host, factory(props));
+      return host;
+    },
+    removeViewFromDom: async (_container, host: HTMLElement) => this.remove(host),
+  };
+
+  /** Draws the page of route entry `key` now, unseen, for its opening later. */
+  prepare(container: HTMLElement, key: number, element: ReactElement): void {
+    if (this.prepared.has(key)) return;
+    const host = this.makeHost(container, ['ion-page', 'ion-page-invisible']);
+    host.inert = true;
+    this.prepared.set(key, host);
+    this.add(host, element);
+  }
+
+  /** Drops a page drawn ahead that will not open after all. */
+  discard(key: number): void {
+    const host = this.prepared.get(key);
+    if (!host) return;
+    this.prepared.delete(key);
+    this.remove(host);
+  }
+
+  subscribe(listener: (views: View[]) => void): () => void {
+    this.listeners.add(listener);
+    listener(this.views);
+    return () => this.listeners.delete(listener);
+  }
+
+  private makeHost(container: HTMLElement, cssClasses: string[]): HTMLElement {
+    const host = document.createElement('div');
+    if (cssClasses.length) host.classList.add(...cssClasses);
+    container.appendChild(host);
+    return host;
+  }
+
+  private add(host: HTMLElement, element: ReactElement): void {
+    this.set([...this.views, { host, portal: createPortal(element, host, `page-${this.next++}`) }]);
+  }
+
+  private remove(host: HTMLElement): void {
+    this.set(this.views.filter((v) => v.host !== host));
+    host.remove();
+  }
+
+  private set(views: View[]): void {
+    this.views = views;
+    for (const listener of this.listeners) listener(views);
+  }
+}
+
+/** ion-nav over `pages`. */
+export const IonNav = forwardRef<HTMLIonNavElement, { pages: NavPages; swipeGesture?: boolean }>(function IonNav(
+  { pages, swipeGesture = false },
   ref,
 ) {
-  const [views, setViews] = useState<{ host: HTMLElement; portal: ReactElement }[]>([]);
-  const delegate = useMemo<FrameworkDelegate>(() => {
-    let next = 0;
-    return {
-      attachViewToDom: async (container, component, props, cssClasses) => {
-        const host = document.createElement('div');
-        if (cssClasses) host.classList.add(...cssClasses);
-        container.appendChild(host);
-        const portal = createPortal((component as PageFactory)(props), host, `page-${next++}`);
-        setViews((all) => [...all, { host, portal }]);
-        return host;
-      },
-      removeViewFromDom: async (_container, host: HTMLElement) => {
-        setViews((all) => all.filter((v) => v.host !== host));
-        host.remove();
-      },
-    };
-  }, []);
+  const [views, setViews] = useState<View[]>([]);
+  useEffect(() => pages.subscribe(setViews), [pages]);
   return (
-    <NavInner ref={ref} delegate={delegate} swipeGesture={swipeGesture}>
+    <NavInner ref={ref} delegate={pages.delegate} swipeGesture={swipeGesture}>
       {views.map((v) => v.portal)}
     </NavInner>
   );

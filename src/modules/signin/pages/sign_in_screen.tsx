@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { statusBarPort } from '../../../platform/status_bar';
-import { useRoute, useScopedController } from '../../../routes/nav/route_context';
+import { useOnShown, useRoute, useScopedController } from '../../../routes/nav/route_context';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { LogoAppBar } from '../../../widgets/app_bars';
 import { EmailField, PasswordField } from '../../../widgets/form_field';
@@ -27,13 +27,14 @@ export const SignInScreen = observer(function SignInScreen() {
   const passwordRef = useRef<HTMLDivElement>(null);
   const isValid = isSignInFormValid(email, password);
 
-  useEffect(() => {
+  // The splash draws this page ahead of its opening; the start-up work waits until it is on screen.
+  useOnShown(() => {
     void statusBarPort
       .get()
       .setTransparentWithDarkIcons()
       .catch(() => undefined);
     void checkAppUpdate('SIGN IN SCREEN');
-  }, []);
+  });
 
   const doLogin = async () => {
     const next = { email: validateSignInEmail(email), password: validateSignInPassword(password) };

@@ -26,7 +26,10 @@ export async function navigateNext(
     return false;
   });
   const next = signedIn ? '/home-screen' : '/sign-in-screen';
-  navigator.prefetch(next);
+  // The sign-in screen starts nothing when it mounts, so it is drawn behind the splash and only slides in
+  // when the wait ends; the home screen starts its loads and push routing as it mounts, so only its code loads.
+  if (signedIn) navigator.prefetch(next);
+  else navigator.prepareRoot('/sign-in-screen');
   await delay(Math.max(0, splashDelayMs - shownFor()));
   void navigator.offAllNamed(next);
 }

@@ -80,6 +80,25 @@ describe('stack changes', () => {
     expect(navEl().querySelectorAll('[data-route]')).toHaveLength(1);
   });
 
+  it('a page drawn ahead mounts once, unseen, and its opening reuses it; another opening drops it', async () => {
+    const { nav } = await mountNav();
+    nav.prepareRoot('/c');
+    await expect.poll(() => lifecycle.mounts.get('/c')).toBe(1);
+    expect(stackNames(nav)).toEqual(['/a']);
+    await shown('/a');
+    void nav.offAllNamed('/c');
+    await shown('/c');
+    expect(lifecycle.mounts.get('/c')).toBe(1);
+    expect(navEl().querySelectorAll('.ion-page-invisible')).toHaveLength(0);
+
+    nav.prepareRoot('/b');
+    await expect.poll(() => lifecycle.mounts.get('/b')).toBe(1);
+    void nav.toNamed('/d');
+    await shown('/d');
+    await expect.poll(() => lifecycle.unmounts.get('/b')).toBe(1);
+    expect(stackNames(nav)).toEqual(['/c', '/d']);
+  });
+
   it('keeps the state of the page below across a push and a pop', async () => {
     const { nav, view } = await mountNav();
     (await view.findByText('tambah /a')).click();

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { SignInController } from '../../../../../src/modules/signin/controllers/sign_in_controller';
-import { renderScreen } from '../../../screen_harness';
+import { FakeStatusBar, statusBarPort } from '../../../../../src/platform/status_bar';
+import { navigator } from '../../../../../src/routes/nav/navigator';
+import { bind, renderScreen, waitFor } from '../../../screen_harness';
 
 const field = (label: string) => page.getByRole('textbox', { name: label, exact: true });
 
@@ -43,5 +45,15 @@ describe('SignInScreen', () => {
     expect(input().value).toBe(' wirato123 ');
     await page.getByRole('button', { name: 'Masuk' }).click();
     await expect.poll(() => login.mock.calls).toEqual([['pegawai@wirato.test', ' wirato123 ']]);
+  });
+
+  it('drawn ahead behind another page, it starts its status-bar work only once it is opened', async () => {
+    const bar = new FakeStatusBar();
+    await renderScreen('/dalam-pengembangan-screen', { ports: [bind(statusBarPort, bar)] });
+    navigator.prepareRoot('/sign-in-screen');
+    await waitFor(() => document.querySelector('.ion-page-invisible ion-input input'), 'drawn ahead');
+    expect(bar.recorder.calls).toEqual([]);
+    void navigator.offAllNamed('/sign-in-screen');
+    await expect.poll(() => bar.recorder.calls.map((c) => c.method)).toEqual(['setTransparentWithDarkIcons']);
   });
 });
