@@ -5,10 +5,11 @@ import {
   onWorkDay,
   toastAndBack,
 } from '../../presensi_kehadiran/widgets/photo_description_form';
+import { observer } from 'mobx-react-lite';
 
 const done = toastAndBack('Berhasil mengajukan izin atensi');
 
-export function FormAtensiScreen(): ReactElement {
+export const FormAtensiScreen = observer(function FormAtensiScreen(): ReactElement {
   return (
     <PhotoDescriptionForm
       title="Izin Atensi Pimpinan"
@@ -18,4 +19,4 @@ export function FormAtensiScreen(): ReactElement {
       done={done}
     />
   );
-}
+});

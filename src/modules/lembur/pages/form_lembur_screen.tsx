@@ -1,8 +1,9 @@
 // An overtime request; the server dates it the day it is posted.
 import type { ReactElement } from 'react';
 import { PhotoDescriptionForm } from '../../presensi_kehadiran/widgets/photo_description_form';
+import { observer } from 'mobx-react-lite';
 
-export function FormLemburScreen(): ReactElement {
+export const FormLemburScreen = observer(function FormLemburScreen(): ReactElement {
   return (
     <PhotoDescriptionForm
       title="Ajukan Lembur"
@@ -12,4 +13,4 @@ export function FormLemburScreen(): ReactElement {
       done={(navigator) => void navigator.offNamed('/lembur-success-screen')}
     />
   );
-}
+});

@@ -5,10 +5,11 @@ import {
   onWorkDay,
   toastAndBack,
 } from '../../presensi_kehadiran/widgets/photo_description_form';
+import { observer } from 'mobx-react-lite';
 
 const done = toastAndBack('Berhasil mengajukan izin pulang luar area');
 
-export function FormOutRangeScreen(): ReactElement {
+export const FormOutRangeScreen = observer(function FormOutRangeScreen(): ReactElement {
   return (
     <PhotoDescriptionForm
       title="Izin Pulang Luar Area"
@@ -18,4 +19,4 @@ export function FormOutRangeScreen(): ReactElement {
       done={done}
     />
   );
-}
+});

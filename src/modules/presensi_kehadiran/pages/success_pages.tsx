@@ -5,6 +5,7 @@ import { useRoute, useRouteArgs } from '../../../routes/nav/route_context';
 import { LogoAppBar } from '../../../widgets/app_bars';
 import { GreyContent } from '../../../widgets/form_page';
 import { IllustratedMessage } from '../../../widgets/illustrated_message';
+import { observer } from 'mobx-react-lite';
 
 function SuccessPage({
   illustration,
@@ -32,7 +33,7 @@ function SuccessPage({
   );
 }
 
-export function PresensiSuccessScreen(): ReactElement {
+export const PresensiSuccessScreen = observer(function PresensiSuccessScreen(): ReactElement {
   const { IS_PRESENSI_MASUK: isMasuk } = useRouteArgs<'/presensi-success-screen'>();
   return isMasuk ? (
     <SuccessPage
@@ -47,9 +48,9 @@ export function PresensiSuccessScreen(): ReactElement {
       text="Terima kasih telah melakukan presensi, selamat beristirahat!"
     />
   );
-}
+});
 
-export function LemburSuccessScreen(): ReactElement {
+export const LemburSuccessScreen = observer(function LemburSuccessScreen(): ReactElement {
   return (
     <SuccessPage
       illustration="assets/illustrations/ilustrasi-presensi-masuk-berhasil.png"
@@ -57,9 +58,9 @@ export function LemburSuccessScreen(): ReactElement {
       text="Pengajuan lembur Anda menunggu persetujuan Manajer."
     />
   );
-}
+});
 
-export function PerjalananDinasSuccessScreen(): ReactElement {
+export const PerjalananDinasSuccessScreen = observer(function PerjalananDinasSuccessScreen(): ReactElement {
   return (
     <SuccessPage
       illustration="assets/illustrations/ilustrasi-perjalanan-dinas.png"
@@ -67,9 +68,9 @@ export function PerjalananDinasSuccessScreen(): ReactElement {
       text="Anda telah mengajukan izin perjalanan dinas, admin akan melakukan verifikasi pengajuan izin Anda."
     />
   );
-}
+});
 
-export function PulangAwalSuccessScreen(): ReactElement {
+export const PulangAwalSuccessScreen = observer(function PulangAwalSuccessScreen(): ReactElement {
   return (
     <SuccessPage
       illustration="assets/illustrations/ilustrasi-presensi-masuk-berhasil.png"
@@ -77,4 +78,4 @@ export function PulangAwalSuccessScreen(): ReactElement {
       text="Pengajuan pulang lebih awal Anda menunggu persetujuan Manajer."
     />
   );
-}
+});

@@ -17,14 +17,18 @@ import {
   type AreaSources,
 } from '../map_circles';
 import './map_preview.css';
+import { palette } from '../../../config/theme';
+
+// The usual blue of a map's own-position dot.
+const myLocationBlue = '#1E73BE';
 
 const liveZoom = 20;
 const staticZoom = 18;
 const areaStyle = {
-  color: '#4DC518',
+  color: palette.primary,
   opacity: 0.5,
   weight: 1,
-  fillColor: '#4DC518',
+  fillColor: palette.primary,
   fillOpacity: 0.2,
   interactive: false,
 } as const;
@@ -117,9 +121,9 @@ export const MapPreview = observer(function MapPreview({ isMasuk }: { isMasuk: b
             center={[latitude, longitude]}
             radius={7}
             pathOptions={{
-              color: '#FFFFFF',
+              color: palette.white,
               weight: 2,
-              fillColor: '#1E73BE',
+              fillColor: myLocationBlue,
               fillOpacity: 1,
               className: 'map-my-location',
             }}

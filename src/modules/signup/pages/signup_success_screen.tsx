@@ -1,7 +1,8 @@
 import { FirstRouteMessagePage } from '../../../widgets/illustrated_message';
+import { observer } from 'mobx-react-lite';
 
 /** Back to the first route of the stack: the sign-in screen. */
-export function SignUpSuccessScreen() {
+export const SignUpSuccessScreen = observer(function SignUpSuccessScreen() {
   return (
     <FirstRouteMessagePage
       illustration="assets/illustrations/ilustrasi-email-terkirim.png"
@@ -10,4 +11,4 @@ export function SignUpSuccessScreen() {
       buttonLabel="Selanjutnya"
     />
   );
-}
+});

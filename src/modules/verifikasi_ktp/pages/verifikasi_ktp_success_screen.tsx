@@ -1,7 +1,8 @@
 import { FirstRouteMessagePage } from '../../../widgets/illustrated_message';
+import { observer } from 'mobx-react-lite';
 
 /** Back to the first route of the stack: the home screen. */
-export function VerifikasiKTPSuccessScreen() {
+export const VerifikasiKTPSuccessScreen = observer(function VerifikasiKTPSuccessScreen() {
   return (
     <FirstRouteMessagePage
       illustration="assets/illustrations/ilustrasi-ktp.png"
@@ -10,4 +11,4 @@ export function VerifikasiKTPSuccessScreen() {
       buttonLabel="Selesai"
     />
   );
-}
+});
