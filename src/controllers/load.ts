@@ -4,7 +4,7 @@ import { failureText } from '../data/network/custom_exception';
 import { ResponseCall } from '../data/network/response_call';
 import { log } from '../utilities/logger';
 
-export interface LoadSpec<T> {
+export interface LoadOptions<T> {
   call: () => Promise<T>;
   /** Writes the request's observable state field. */
   set: (state: ResponseCall<string>) => void;
@@ -35,24 +35,24 @@ export function beginCall(owner: object, kind: string): () => boolean {
  * their arguments; a superseded call still resolves (false) but writes neither state nor data.
  * True when this call succeeded and was kept.
  */
-export async function load<T>(owner: object, kind: string, spec: LoadSpec<T>): Promise<boolean> {
+export async function load<T>(owner: object, kind: string, options: LoadOptions<T>): Promise<boolean> {
   const isNewest = beginCall(owner, kind);
-  runInAction(() => spec.set(ResponseCall.loading()));
+  runInAction(() => options.set(ResponseCall.loading()));
   try {
-    const data = await spec.call();
+    const data = await options.call();
     if (!isNewest()) return false;
     runInAction(() => {
-      spec.store?.(data);
-      spec.set(ResponseCall.completed(spec.completed ?? 'completed'));
+      options.store?.(data);
+      options.set(ResponseCall.completed(options.completed ?? 'completed'));
     });
     return true;
   } catch (e) {
     const message = failureText(e);
-    log(spec.tag, `${spec.prefix}${message}`);
+    log(options.tag, `${options.prefix}${message}`);
     if (!isNewest()) return false;
     runInAction(() => {
-      spec.onError?.(message);
-      spec.set(ResponseCall.error(message));
+      options.onError?.(message);
+      options.set(ResponseCall.error(message));
     });
     return false;
   }

@@ -6,7 +6,7 @@ import { navigator } from '../routes/nav/navigator';
 import { showLoadingDialog } from '../widgets/loading_dialog';
 import { log } from '../utilities/logger';
 
-export interface SubmitSpec<T> {
+export interface SubmitOptions<T> {
   call: () => Promise<T>;
   /** Started without waiting once the call succeeded, before the dialog closes. */
   reload?: () => unknown;
@@ -34,28 +34,28 @@ export function isSubmitting(owner: object): boolean {
  * True once the call succeeded. A call made while another of the same owner runs answers false at once and
  * touches nothing: no post, no toast, and above all no dialog closed, which would remove the first call's.
  */
-export async function submit<T>(owner: object, spec: SubmitSpec<T>): Promise<boolean> {
+export async function submit<T>(owner: object, options: SubmitOptions<T>): Promise<boolean> {
   if (inFlight.has(owner)) return false;
   inFlight.add(owner);
   try {
     showLoadingDialog();
     let value: T;
     try {
-      value = await spec.call();
+      value = await options.call();
     } catch (e) {
       const message = failureText(e);
-      log(spec.tag, `${spec.prefix}${message}`);
+      log(options.tag, `${options.prefix}${message}`);
       void navigator.closeDialogs();
-      void (spec.toast === 'short' ? showToast(message) : showLongToast(message));
+      void (options.toast === 'short' ? showToast(message) : showLongToast(message));
       return false;
     }
-    const ok = spec.succeeded ? spec.succeeded(value) : true;
+    const ok = options.succeeded ? options.succeeded(value) : true;
     if (ok) {
-      if (spec.onSuccess) runInAction(() => spec.onSuccess!(value));
-      if (spec.reload)
-        void Promise.resolve(spec.reload()).catch((e: unknown) => log(spec.tag, failureText(e)));
+      if (options.onSuccess) runInAction(() => options.onSuccess!(value));
+      if (options.reload)
+        void Promise.resolve(options.reload()).catch((e: unknown) => log(options.tag, failureText(e)));
     }
-    if (!ok || !spec.keepDialog) void navigator.closeDialogs();
+    if (!ok || !options.keepDialog) void navigator.closeDialogs();
     return ok;
   } finally {
     inFlight.delete(owner);

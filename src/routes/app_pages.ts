@@ -2,7 +2,13 @@
 import { SplashScreen } from '../modules/splash/pages/splash_screen';
 import type { KnowledgeModel } from '../data/models/knowledge_model';
 import type { RegulationModel } from '../data/models/regulation_model';
-import { arg, type AppPage, type ArgSpecs, type RouteTable, type SpecMapOf } from './nav/route_spec';
+import {
+  arg,
+  type AppPage,
+  type ArgRules,
+  type RouteTable,
+  type RouteArgsMapOf,
+} from './nav/route_arguments';
 import { eagerScreen, lazyScreen, type Screen } from './screen';
 
 const { integer, flag, requiredFlag, text, textOr, record } = arg;
@@ -13,7 +19,7 @@ const requestDetail = <K extends string>(idKey: K) =>
     IS_APPROVAL: ReturnType<typeof flag>;
   };
 
-function page<N extends string, A extends ArgSpecs = Record<never, never>>(
+function page<N extends string, A extends ArgRules = Record<never, never>>(
   name: N,
   screen: Screen,
   args?: A,
@@ -55,7 +61,10 @@ const pageList = [
     '/sign-up-success-screen',
     lazyScreen(() => import('../modules/signup/pages/signup_success_screen'), 'SignUpSuccessScreen'),
   ),
-  page('/home-screen', lazyScreen(() => import('../modules/home/pages/home_screen'), 'HomeScreen')),
+  page(
+    '/home-screen',
+    lazyScreen(() => import('../modules/home/pages/home_screen'), 'HomeScreen'),
+  ),
   page(
     '/manajemen-kepegawaian-screen',
     lazyScreen(
@@ -406,13 +415,13 @@ const pageList = [
 
 const pages: readonly AppPage[] = Object.freeze([...pageList]);
 
-/** Route names to their argument specs; the navigator and `useRouteArgs` are typed by it. */
-export type AppRouteSpecs = SpecMapOf<typeof pageList>;
-export type RouteName = keyof AppRouteSpecs;
+/** Route names to their argument rules; the navigator and `useRouteArgs` are typed by it. */
+export type AppRouteArgs = RouteArgsMapOf<typeof pageList>;
+export type RouteName = keyof AppRouteArgs;
 
-declare module './nav/route_spec' {
+declare module './nav/route_arguments' {
   interface RegisteredRoutes {
-    specs: AppRouteSpecs;
+    rules: AppRouteArgs;
   }
 }
 

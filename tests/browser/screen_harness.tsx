@@ -14,7 +14,7 @@ import { FakeToaster, toaster } from '../../src/platform/toast';
 import type { RouteName } from '../../src/routes/app_pages';
 import { NavHost } from '../../src/routes/nav/nav_host';
 import { navigator } from '../../src/routes/nav/navigator';
-import type { OpenArgs, RegisteredSpecs } from '../../src/routes/nav/route_spec';
+import type { OpenArgs, RegisteredRouteArgs } from '../../src/routes/nav/route_arguments';
 import { registry } from '../../src/routes/registry';
 import { wireRoutes } from '../../src/routes/wire_routes';
 
@@ -79,7 +79,7 @@ export async function waitFor<T>(
  */
 export async function renderScreen<N extends RouteName>(
   route: N,
-  options: RenderScreenOptions & { args?: OpenArgs<RegisteredSpecs, N>[0] } = {},
+  options: RenderScreenOptions & { args?: OpenArgs<RegisteredRouteArgs, N>[0] } = {},
 ): Promise<ScreenHandle> {
   selectPlatform(false);
   const toasts = new FakeToaster();

@@ -9,11 +9,11 @@ import {
   withArgDefaults,
   type AppPage,
   type OpenArgs,
-  type RegisteredSpecs,
+  type RegisteredRouteArgs,
   type RouteNameOf,
-  type RouteSpecMap,
+  type RouteArgsMap,
   type RouteTable,
-} from './route_spec';
+} from './route_arguments';
 import { slideTransition } from './transition';
 
 const TAG = 'NAVIGATOR';
@@ -109,7 +109,7 @@ function pageFactory(entry: RouteEntry, render: RenderPage): (() => ReactElement
 
 const noRoutes: RouteTable = { find: () => undefined };
 
-export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
+export class Navigator<M extends RouteArgsMap = RegisteredRouteArgs> {
   readonly store = new NavStore();
   private routes: RouteTable;
   private readonly strict: boolean;
@@ -390,9 +390,7 @@ export class Navigator<M extends RouteSpecMap = RegisteredSpecs> {
     return new Promise((resolve) => (this.hostReady = resolve));
   }
 
-  private command(
-    run: (host: Host) => Promise<void>,
-  ): Promise<void> {
+  private command(run: (host: Host) => Promise<void>): Promise<void> {
     this.queue = this.queue
       .then(async () => {
         const host = this.host ?? (await this.hostPromise);

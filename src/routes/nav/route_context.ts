@@ -10,7 +10,7 @@ import {
   type RouteArgs,
   type RouteEntry,
 } from './navigator';
-import type { ArgsOut, RegisteredSpecs, RouteNameOf } from './route_spec';
+import type { ArgsOut, RegisteredRouteArgs, RouteNameOf } from './route_arguments';
 import { registry as appRegistry, type Class, type Registry } from '../registry';
 
 export interface RouteScopeValue {
@@ -44,9 +44,9 @@ export function useRoute(): RouteScopeValue {
 }
 
 /** The arguments the screen was opened with (table defaults filled in), fixed for the screen's life. */
-export function useRouteArgs<N extends RouteNameOf<RegisteredSpecs>>(): ArgsOut<RegisteredSpecs[N]> {
+export function useRouteArgs<N extends RouteNameOf<RegisteredRouteArgs>>(): ArgsOut<RegisteredRouteArgs[N]> {
   const { entry } = useRoute();
-  const [args] = useState(() => entry.args as ArgsOut<RegisteredSpecs[N]>);
+  const [args] = useState(() => entry.args as ArgsOut<RegisteredRouteArgs[N]>);
   return args;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppPages } from '../../../src/routes/app_pages';
-import { missingArgs, withArgDefaults } from '../../../src/routes/nav/route_spec';
+import { missingArgs, withArgDefaults } from '../../../src/routes/nav/route_arguments';
 
 describe('AppPages', () => {
   it('holds the 67 routes, the first without a transition', () => {

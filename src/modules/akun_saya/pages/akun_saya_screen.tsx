@@ -18,14 +18,14 @@ import {
 } from '../akun_saya_form';
 import './akun_saya_screen.css';
 
-interface FieldSpec {
+interface FieldConfig {
   key: keyof AkunSayaForm;
   label: string;
   inputMode: 'numeric' | 'text' | 'email' | 'tel';
   editable: boolean;
 }
 
-const fields: FieldSpec[] = [
+const fields: FieldConfig[] = [
   { key: 'nik', label: 'Nomor Induk Kependudukan (NIK)', inputMode: 'numeric', editable: false },
   { key: 'fullName', label: 'Nama Lengkap', inputMode: 'text', editable: true },
   { key: 'email', label: 'Email', inputMode: 'email', editable: false },

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../../../utilities/asset_url';
 import type { HomeController } from '../controllers/home_controller';
 
-interface NavItemSpec {
+interface NavItemConfig {
   index: number;
   label: string;
   icon: string;
   activeIcon: string;
 }
 
-const items: readonly NavItemSpec[] = [
+const items: readonly NavItemConfig[] = [
   { index: 0, label: 'Beranda', icon: 'beranda.svg', activeIcon: 'beranda-active.svg' },
   { index: 1, label: 'Aktivitas', icon: 'aktivitas.svg', activeIcon: 'aktivitas-active.svg' },
   { index: 2, label: 'Scan QR', icon: 'scan-qr.svg', activeIcon: 'scan-qr.svg' },
@@ -22,7 +22,7 @@ const NavItem = observer(function NavItem({
   home,
   onTap,
 }: {
-  item: NavItemSpec;
+  item: NavItemConfig;
   home: HomeController;
   onTap: (index: number) => void;
 }) {

@@ -11,7 +11,7 @@ import { BusinessTripController } from '../../perjalanan_dinas/controllers/busin
 import { HomeEarlyController } from '../../pulang_awal/controllers/home_early_controller';
 import { LateController } from '../../terlambat/controllers/late_controller';
 import { CaptionChip, DetailPhoto, DetailRow, DetailText } from '../widgets/request_detail';
-import { KindDetail, type KindDetailSpec, type KindRecord } from '../widgets/kind_detail';
+import { KindDetail, type KindDetailConfig, type KindRecord } from '../widgets/kind_detail';
 
 const submitted = (r: { created_at: Date }, label: string) => (
   <DetailRow label={label} value={dateFormatFull.format(r.created_at)} />
@@ -33,7 +33,7 @@ const selfieRows = (r: SelfieRecord) => (
   </>
 );
 
-const attention: KindDetailSpec<AttentionController, NonNullable<AttentionController['detail']>> = {
+const attention: KindDetailConfig<AttentionController, NonNullable<AttentionController['detail']>> = {
   controller: AttentionController,
   title: 'Pengajuan Izin Atensi Pimpinan',
   heading: 'Data Atensi',
@@ -54,7 +54,7 @@ const attention: KindDetailSpec<AttentionController, NonNullable<AttentionContro
   rows: selfieRows,
 };
 
-const outRange: KindDetailSpec<OutRangeController, NonNullable<OutRangeController['detail']>> = {
+const outRange: KindDetailConfig<OutRangeController, NonNullable<OutRangeController['detail']>> = {
   controller: OutRangeController,
   title: 'Pengajuan Izin Pulang di Luar Area',
   heading: 'Data Izin Pulang Luar Area',
@@ -75,7 +75,7 @@ const outRange: KindDetailSpec<OutRangeController, NonNullable<OutRangeControlle
   rows: selfieRows,
 };
 
-const overtime: KindDetailSpec<OvertimeController, NonNullable<OvertimeController['detail']>> = {
+const overtime: KindDetailConfig<OvertimeController, NonNullable<OvertimeController['detail']>> = {
   controller: OvertimeController,
   title: 'Pengajuan Izin Lembur',
   heading: 'Data Lembur',
@@ -105,7 +105,10 @@ const overtime: KindDetailSpec<OvertimeController, NonNullable<OvertimeControlle
   ),
 };
 
-const businessTrip: KindDetailSpec<BusinessTripController, NonNullable<BusinessTripController['detail']>> = {
+const businessTrip: KindDetailConfig<
+  BusinessTripController,
+  NonNullable<BusinessTripController['detail']>
+> = {
   controller: BusinessTripController,
   title: 'Pengajuan Izin Perjalanan Dinas',
   heading: 'Data Perjalanan Dinas',
@@ -134,7 +137,7 @@ const businessTrip: KindDetailSpec<BusinessTripController, NonNullable<BusinessT
   ),
 };
 
-const homeEarly: KindDetailSpec<HomeEarlyController, NonNullable<HomeEarlyController['detail']>> = {
+const homeEarly: KindDetailConfig<HomeEarlyController, NonNullable<HomeEarlyController['detail']>> = {
   controller: HomeEarlyController,
   title: 'Pengajuan Izin Pulang Awal',
   heading: 'Data Pulang Awal',
@@ -160,7 +163,7 @@ const homeEarly: KindDetailSpec<HomeEarlyController, NonNullable<HomeEarlyContro
   ),
 };
 
-const late: KindDetailSpec<LateController, NonNullable<LateController['detail']>> = {
+const late: KindDetailConfig<LateController, NonNullable<LateController['detail']>> = {
   controller: LateController,
   title: 'Pengajuan Izin Terlambat',
   heading: 'Data Terlambat',
@@ -191,30 +194,30 @@ const late: KindDetailSpec<LateController, NonNullable<LateController['detail']>
 
 export const DetailAtensiScreen = observer(function DetailAtensiScreen() {
   const args = useRouteArgs<'/detail-atensi-screen'>();
-  return <KindDetail spec={attention} id={args.id} isApproval={args.IS_APPROVAL} />;
+  return <KindDetail config={attention} id={args.id} isApproval={args.IS_APPROVAL} />;
 });
 
 export const DetailOutRangeScreen = observer(function DetailOutRangeScreen() {
   const args = useRouteArgs<'/detail-outrange-screen'>();
-  return <KindDetail spec={outRange} id={args.id} isApproval={args.IS_APPROVAL} />;
+  return <KindDetail config={outRange} id={args.id} isApproval={args.IS_APPROVAL} />;
 });
 
 export const DetailLemburScreen = observer(function DetailLemburScreen() {
   const args = useRouteArgs<'/detail-lembur-screen'>();
-  return <KindDetail spec={overtime} id={args.id} isApproval={args.IS_APPROVAL} />;
+  return <KindDetail config={overtime} id={args.id} isApproval={args.IS_APPROVAL} />;
 });
 
 export const DetailPerjalananDinasScreen = observer(function DetailPerjalananDinasScreen() {
   const args = useRouteArgs<'/detail-perjalanan-dinas-screen'>();
-  return <KindDetail spec={businessTrip} id={args.id} isApproval={args.IS_APPROVAL} />;
+  return <KindDetail config={businessTrip} id={args.id} isApproval={args.IS_APPROVAL} />;
 });
 
 export const DetailPulangAwalScreen = observer(function DetailPulangAwalScreen() {
   const args = useRouteArgs<'/detail-pulang-awal-screen'>();
-  return <KindDetail spec={homeEarly} id={args.id} isApproval={args.IS_APPROVAL} />;
+  return <KindDetail config={homeEarly} id={args.id} isApproval={args.IS_APPROVAL} />;
 });
 
 export const DetailTerlambatScreen = observer(function DetailTerlambatScreen() {
   const args = useRouteArgs<'/detail-terlambat-screen'>();
-  return <KindDetail spec={late} id={args.id} isApproval={args.IS_APPROVAL} />;
+  return <KindDetail config={late} id={args.id} isApproval={args.IS_APPROVAL} />;
 });

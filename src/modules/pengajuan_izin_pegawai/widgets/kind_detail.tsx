@@ -1,5 +1,5 @@
 // One detail screen for each request kind a superior decides outside permits and leave: the kinds differ
-// only in their controller, texts and data rows, given by a `KindDetailSpec`.
+// only in their controller, texts and data rows, given by a `KindDetailConfig`.
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { EmployeeModel } from '../../../data/models/employee_model';
@@ -31,7 +31,7 @@ export interface KindRecord {
   approval_manager: number;
 }
 
-export interface KindDetailSpec<C, R extends KindRecord> {
+export interface KindDetailConfig<C, R extends KindRecord> {
   controller: Class<C>;
   title: string;
   heading: string;
@@ -44,47 +44,47 @@ export interface KindDetailSpec<C, R extends KindRecord> {
   rows: (record: R) => ReactNode;
 }
 
-const bannerText = (code: number, texts: KindDetailSpec<unknown, KindRecord>['banner']) =>
+const bannerText = (code: number, texts: KindDetailConfig<unknown, KindRecord>['banner']) =>
   ({ approved: texts.accepted, rejected: texts.rejected, waiting: texts.waiting })[bannerTone(code)];
 
 export interface KindDetailProps<C, R extends KindRecord> {
-  spec: KindDetailSpec<C, R>;
+  config: KindDetailConfig<C, R>;
   /** The route's own record id: every load and decision goes to it. */
   id: number;
   isApproval: boolean;
 }
 
-function KindDetailView<C, R extends KindRecord>({ spec, id, isApproval }: KindDetailProps<C, R>) {
-  const controller = useController(spec.controller);
+function KindDetailView<C, R extends KindRecord>({ config, id, isApproval }: KindDetailProps<C, R>) {
+  const controller = useController(config.controller);
   const profile = useSignedInProfile();
-  const load = (recordId: number) => spec.load(controller, recordId);
+  const load = (recordId: number) => config.load(controller, recordId);
   const [state, refresh] = useOwnDetail(id, load, () => {
-    const held = spec.held(controller);
+    const held = config.held(controller);
     return { state: held.state, record: held.detail };
   });
-  const { approve, reject } = useDecision(spec.decision, (code, reason) =>
-    spec.decide(controller, code, id, reason),
+  const { approve, reject } = useDecision(config.decision, (code, reason) =>
+    config.decide(controller, code, id, reason),
   );
 
   return (
-    <RequestDetailPage title={spec.title} state={state} onRefresh={refresh}>
+    <RequestDetailPage title={config.title} state={state} onRefresh={refresh}>
       {() => {
-        const record = spec.held(controller).detail!;
+        const record = config.held(controller).detail!;
         const code = record.approval_manager;
         const decides = isApproval && code === 0 && !isOwnRequest(profile.user, requesterId(record));
         return (
           <>
-            <StatusBanner tone={bannerTone(code)} text={bannerText(code, spec.banner)} />
+            <StatusBanner tone={bannerTone(code)} text={bannerText(code, config.banner)} />
             <EmployeeBlock employee={record.employee} />
             <section className="request-section">
-              <DetailHeading>{spec.heading}</DetailHeading>
-              {spec.rows(record)}
+              <DetailHeading>{config.heading}</DetailHeading>
+              {config.rows(record)}
             </section>
             <ApprovalRow label={approverLabel(record.employee)} code={code} />
             {code === 2 && (
               <section className="request-section">
                 <DetailHeading>Konfirmasi Persetujuan</DetailHeading>
-                <DetailText caption="Alasan Penolakan:" text={spec.rejectedReason(record) ?? '-'} />
+                <DetailText caption="Alasan Penolakan:" text={config.rejectedReason(record) ?? '-'} />
               </section>
             )}
             {decides && <DecisionButtons onReject={reject} onApprove={approve} />}

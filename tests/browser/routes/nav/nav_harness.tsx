@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 import { Navigator } from '../../../../src/routes/nav/navigator';
 import { NavHost } from '../../../../src/routes/nav/nav_host';
 import { useRoute } from '../../../../src/routes/nav/route_context';
-import type { AppPage, RouteSpecMap, RouteTable } from '../../../../src/routes/nav/route_spec';
+import type { AppPage, RouteArgsMap, RouteTable } from '../../../../src/routes/nav/route_arguments';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 
@@ -50,7 +50,7 @@ export { testPage };
 export async function mountNav(options: { strict?: boolean; routes?: RouteTable } = {}) {
   lifecycle.mounts.clear();
   lifecycle.unmounts.clear();
-  const nav = new Navigator<RouteSpecMap>({
+  const nav = new Navigator<RouteArgsMap>({
     routes: options.routes ?? testRoutes(),
     strict: options.strict ?? true,
   });

@@ -20,8 +20,8 @@ export interface RecordArg<T = unknown> {
   readonly value?: T;
 }
 
-export type ArgSpec = IntegerArg | BooleanArg | TextArg | RecordArg;
-export type ArgSpecs = Readonly<Record<string, ArgSpec>>;
+export type ArgRule = IntegerArg | BooleanArg | TextArg | RecordArg;
+export type ArgRules = Readonly<Record<string, ArgRule>>;
 
 export const arg = {
   integer: (): { readonly type: 'integer' } => ({ type: 'integer' }),
@@ -58,7 +58,7 @@ export type ArgsIn<A> = { [K in Exclude<keyof A, DefaultedKeys<A>>]: ValueOf<A[K
 /** What the screen reads: every key, defaults filled in. */
 export type ArgsOut<A> = { readonly [K in keyof A]: ValueOf<A[K]> };
 
-export interface AppPage<N extends string = string, A extends ArgSpecs = ArgSpecs> {
+export interface AppPage<N extends string = string, A extends ArgRules = ArgRules> {
   readonly name: N;
   readonly screen: Screen;
   readonly args: A;
@@ -70,29 +70,29 @@ export interface RouteTable {
   find(name: string): AppPage | undefined;
 }
 
-/** Route names to their argument specs, as the navigator is typed. */
-export type RouteSpecMap = Record<string, ArgSpecs>;
+/** Route names to their argument rules, as the navigator is typed. */
+export type RouteArgsMap = Record<string, ArgRules>;
 
-/** The spec map of a table given as a tuple of pages. */
-export type SpecMapOf<P extends readonly AppPage[]> = { [E in P[number] as E['name']]: E['args'] };
+/** The rule map of a table given as a tuple of pages. */
+export type RouteArgsMapOf<P extends readonly AppPage[]> = { [E in P[number] as E['name']]: E['args'] };
 
-/** The keys of `specs` that a caller left out, or passed as undefined, filled with their defaults. */
+/** The keys of `rules` that a caller left out, or passed as undefined, filled with their defaults. */
 export function withArgDefaults(
-  specs: ArgSpecs,
+  rules: ArgRules,
   args: Readonly<Record<string, unknown>> | undefined,
 ): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(specs)) {
-    if ('default' in spec && spec.default !== undefined) out[key] = spec.default;
+  for (const [key, rule] of Object.entries(rules)) {
+    if ('default' in rule && rule.default !== undefined) out[key] = rule.default;
   }
   for (const [key, value] of Object.entries(args ?? {})) if (value !== undefined) out[key] = value;
   return out;
 }
 
 /** Keys a screen needs that have no default and were not passed. */
-export function missingArgs(specs: ArgSpecs, args: Readonly<Record<string, unknown>>): string[] {
-  return Object.entries(specs)
-    .filter(([key, spec]) => !('default' in spec && spec.default !== undefined) && args[key] === undefined)
+export function missingArgs(rules: ArgRules, args: Readonly<Record<string, unknown>>): string[] {
+  return Object.entries(rules)
+    .filter(([key, rule]) => !('default' in rule && rule.default !== undefined) && args[key] === undefined)
     .map(([key]) => key);
 }
 
@@ -100,16 +100,16 @@ export function missingArgs(specs: ArgSpecs, args: Readonly<Record<string, unkno
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RegisteredRoutes {}
 
-export type RegisteredSpecs = RegisteredRoutes extends { specs: infer M extends RouteSpecMap }
+export type RegisteredRouteArgs = RegisteredRoutes extends { rules: infer M extends RouteArgsMap }
   ? M
-  : RouteSpecMap;
+  : RouteArgsMap;
 
-/** The route names of a spec map. */
-export type RouteNameOf<M extends RouteSpecMap> = keyof M & string;
+/** The route names of a rule map. */
+export type RouteNameOf<M extends RouteArgsMap> = keyof M & string;
 
 /** The argument list of an opening: optional when the route needs no argument; untyped for a table of any
  * names (the kit's own tests). */
-export type OpenArgs<M extends RouteSpecMap, N extends keyof M> = string extends keyof M
+export type OpenArgs<M extends RouteArgsMap, N extends keyof M> = string extends keyof M
   ? [args?: Readonly<Record<string, unknown>>]
   : object extends ArgsIn<M[N]>
     ? [args?: ArgsIn<M[N]>]
