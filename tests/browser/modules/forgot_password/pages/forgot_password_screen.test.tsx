@@ -35,14 +35,16 @@ describe('ForgotPasswordScreen', () => {
     await expect.poll(() => send.mock.calls).toEqual([['pegawai']]);
   });
 
-  it('an accepted request is replaced by its success screen; a double tap sends once', async () => {
-    send.mockResolvedValue(true);
+  it('a second tap while the request runs sends nothing; the accepted request gives way to its success screen', async () => {
+    let accept!: (sent: boolean) => void;
+    send.mockReturnValue(new Promise<boolean>((resolve) => (accept = resolve)));
     await mount();
     await emailField().fill(' pegawai@wirato.test ');
     await kirim().click();
-    await kirim()
-      .click({ force: true })
-      .catch(() => undefined);
+    await expect.poll(() => send.mock.calls.length).toBe(1);
+    // The loading dialog covers the button: the second tap goes through the form's submit.
+    document.querySelector('form')!.requestSubmit();
+    accept(true);
     await expect.poll(() => navigator.store.pages.map((p) => p.name)).toEqual(['/forgot-success-screen']);
     expect(send.mock.calls).toEqual([['pegawai@wirato.test']]);
   });
