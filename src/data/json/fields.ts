@@ -5,11 +5,6 @@ import { textFormOf } from './text_form.ts';
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
 
-/** The outcome of reading one value with a field. */
-export type FieldResult<T> =
-  | { readonly success: true; readonly data: T }
-  | { readonly success: false; readonly error: { readonly issues: readonly { readonly message: string }[] } };
-
 /** Why a value does not fit its field; thrown by `Field.decode`, caught by the record that reads it. */
 export class FieldFailure extends Error {}
 
@@ -17,25 +12,12 @@ export class FieldFailure extends Error {}
 export interface Field<T> {
   /** The decoded value; throws `FieldFailure` when the value does not fit, `DecodeException` from a nested record. */
   decode(value: unknown): T;
-  /** As `decode`, with a misfit given as a failed result instead of thrown. */
-  safeParse(value: unknown): FieldResult<T>;
   /** The same field with `convert` applied to what it decodes. */
   transform<U>(convert: (value: T) => U): Field<U>;
 }
 
 function field<T>(decode: (value: unknown) => T): Field<T> {
-  return {
-    decode,
-    safeParse(value) {
-      try {
-        return { success: true, data: decode(value) };
-      } catch (error) {
-        if (!(error instanceof FieldFailure)) throw error;
-        return { success: false, error: { issues: [{ message: error.message }] } };
-      }
-    },
-    transform: (convert) => field((value) => convert(decode(value))),
-  };
+  return { decode, transform: (convert) => field((value) => convert(decode(value))) };
 }
 
 /** A plain object, as JSON decodes one; numbers kept as objects (`JsonDecimal`) are not. */

@@ -3,6 +3,7 @@ import { UTCDate } from '@date-fns/utc';
 import {
   dateTimeAsSent,
   decimalFromText,
+  FieldFailure,
   integer,
   integerFromText,
   integerFromTextOr,
@@ -29,8 +30,12 @@ import { FormatException } from '../../../../src/data/json/format_exception.ts';
 
 /** Runs a field on the value a JSON text decodes to; `undefined` stands for an absent key. */
 function read<T>(field: Field<T>, json: string | undefined): { ok: true; value: T } | { ok: false } {
-  const result = field.safeParse(json === undefined ? undefined : parseJson(json));
-  return result.success ? { ok: true, value: result.data } : { ok: false };
+  try {
+    return { ok: true, value: field.decode(json === undefined ? undefined : parseJson(json)) };
+  } catch (error) {
+    if (!(error instanceof FieldFailure)) throw error;
+    return { ok: false };
+  }
 }
 
 const ok = (value: unknown) => ({ ok: true, value });
