@@ -168,7 +168,6 @@ export function plainCategoryJson(c: Category): Json {
   return categoryJson(c)!;
 }
 
-/** Days of a date range counted as the company counts absence: working days, both ends included. */
 /** Working days (Monday to Friday) from start to end, both included; counted, not listed, so any span is quick. */
 export function durationDays(start: Day, end: Day): number {
   const days = daysBetween(start, end) + 1;
