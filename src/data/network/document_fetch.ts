@@ -1,7 +1,7 @@
 // Documents the server links to (payslips, attachments, knowledge, regulations): a plain GET of the link as it
 // stands, without the token, whose body must be a PDF.
 import { FetchDataException } from './custom_exception';
-import { sendRequest } from './network_service';
+import { sendRequest, unexpectedStatus } from './network_service';
 
 const TAG = 'DOCUMENT';
 
@@ -35,11 +35,7 @@ export function looksLikePdf(bytes: Uint8Array): boolean {
 export async function fetchDocument(url: URL): Promise<Uint8Array> {
   // Logged by host only: a payslip's address holds its secret.
   const reply = await sendRequest(url.href, { method: 'GET', headers: [] }, TAG, url.host);
-  if (reply.statusCode < 200 || reply.statusCode > 299) {
-    throw new FetchDataException(
-      `Error occured while Communication with Server with StatusCode : ${reply.statusCode}`,
-    );
-  }
+  if (reply.statusCode < 200 || reply.statusCode > 299) throw unexpectedStatus(reply.statusCode);
   if (!looksLikePdf(reply.bodyBytes)) throw new FetchDataException(notPdfMessage);
   return reply.bodyBytes;
 }

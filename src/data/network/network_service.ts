@@ -193,6 +193,11 @@ export async function sendRequest(
   }
 }
 
+/** The failure of a status no other failure takes. */
+export function unexpectedStatus(code: number): FetchDataException {
+  return new FetchDataException(`Error occured while Communication with Server with StatusCode : ${code}`);
+}
+
 export class NetworkService {
   /** GET with the token (even when none is stored) and the query in the map's order. */
   static async get(path: string, headers: StringMap, query?: StringMap | null): Promise<unknown> {
@@ -295,9 +300,7 @@ export class NetworkService {
       case 500:
         throw new InternalServerErrorException(NetworkService.generateError(body()));
       default:
-        throw new FetchDataException(
-          `Error occured while Communication with Server with StatusCode : ${code}`,
-        );
+        throw unexpectedStatus(code);
     }
   }
 
