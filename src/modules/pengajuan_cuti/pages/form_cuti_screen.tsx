@@ -7,6 +7,7 @@ import { BackAppBar } from '../../../widgets/app_bars';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import {
   CategoryField,
+  checkAbsence,
   DateField,
   DescriptionField,
   NoteBox,
@@ -38,12 +39,7 @@ export const FormCutiScreen = observer(function FormCutiScreen() {
   const pickEnd = () => pickRequestDate(start ?? addDays(startOfDay(new Date()), 7));
 
   const submit = async () => {
-    const checked: AbsenceErrors = {
-      start: start ? null : 'Harap pilih tanggal mulai cuti',
-      end: end ? null : 'Harap pilih tanggal selesai cuti',
-      category: category ? null : 'Harap pilih kategori cuti',
-      description: description === '' ? 'Harap masukkan deskripsi cuti' : null,
-    };
+    const checked = checkAbsence('cuti', { start, end, category, description });
     setErrors(checked);
     if (!start || !end || !category || checked.description) return;
     const ok = await leaves.submitLeave({

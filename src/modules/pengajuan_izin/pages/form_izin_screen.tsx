@@ -11,6 +11,7 @@ import { SelectImageBox } from '../../../widgets/select_image_box';
 import { PermitController } from '../controllers/permit_controller';
 import {
   CategoryField,
+  checkAbsence,
   DateField,
   DescriptionField,
   NoteBox,
@@ -65,12 +66,7 @@ export const FormIzinScreen = observer(function FormIzinScreen() {
   };
 
   const submit = async () => {
-    const checked: AbsenceErrors = {
-      start: start ? null : 'Harap pilih tanggal mulai izin',
-      end: end ? null : 'Harap pilih tanggal selesai izin',
-      category: category ? null : 'Harap pilih kategori izin',
-      description: description === '' ? 'Harap masukkan deskripsi izin' : null,
-    };
+    const checked = checkAbsence('izin', { start, end, category, description });
     setErrors(checked);
     if (!start || !end || !category || checked.description) return;
     if (!photo) {

@@ -19,6 +19,19 @@ export interface AbsenceErrors {
 }
 export const noAbsenceErrors: AbsenceErrors = { start: null, end: null, category: null, description: null };
 
+/** The submit checks of both forms; `noun` ("izin", "cuti") names the request in the messages. */
+export function checkAbsence(
+  noun: string,
+  fields: { start?: Date; end?: Date; category?: unknown; description: string },
+): AbsenceErrors {
+  return {
+    start: fields.start ? null : `Harap pilih tanggal mulai ${noun}`,
+    end: fields.end ? null : `Harap pilih tanggal selesai ${noun}`,
+    category: fields.category ? null : `Harap pilih kategori ${noun}`,
+    description: fields.description === '' ? `Harap masukkan deskripsi ${noun}` : null,
+  };
+}
+
 /** The calendar of a request's start or end: from `first` (today when absent) to a year after today. */
 export function pickRequestDate(
   first: Date | undefined,
