@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../utilities/asset_url';
+import '../../../widgets/widgets.css';
 import './absence.css';
 
 export interface IzinCardProps {
@@ -12,7 +13,7 @@ export interface IzinCardProps {
 /** One permit or leave request in its list: when, where it stands, and its description or rejection. */
 export function IzinCard({ onTap, date, status, description, isRejected }: IzinCardProps) {
   return (
-    <button type="button" className="izin-card" onClick={() => onTap()}>
+    <button type="button" className="card-button izin-card" onClick={() => onTap()}>
       <span className="izin-card-icon">
         <img src={assetUrl(isRejected ? 'assets/icons/izin-ditolak.svg' : 'assets/icons/izin.svg')} alt="" />
       </span>

@@ -1,5 +1,6 @@
 import { dateFormatFull } from '../../../helpers/date_format';
 import { assetUrl } from '../../../utilities/asset_url';
+import '../../../widgets/widgets.css';
 import './pengajuan_izin_pegawai.css';
 
 export interface PengajuanIzinPegawaiCardProps {
@@ -21,7 +22,7 @@ export function PengajuanIzinPegawaiCard({
   date,
 }: PengajuanIzinPegawaiCardProps) {
   return (
-    <button type="button" className="pengajuan-izin-pegawai-card" onClick={() => onTap()}>
+    <button type="button" className="card-button pengajuan-izin-pegawai-card" onClick={() => onTap()}>
       <span className="pengajuan-izin-pegawai-card-body">
         <span className="pengajuan-izin-pegawai-card-name">{`${name} (${nip})`}</span>
         <span className="pengajuan-izin-pegawai-card-muted">{subtitle}</span>
