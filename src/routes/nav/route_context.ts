@@ -11,6 +11,7 @@ import {
   type RouteEntry,
 } from './navigator';
 import type { ArgsOut, RegisteredRouteArgs, RouteNameOf } from './route_arguments';
+import { ResponseCall, Status } from '../../data/network/response_call';
 import { registry as appRegistry, type Class, type Registry } from '../registry';
 
 export interface RouteScopeValue {
@@ -100,6 +101,55 @@ export function useOnShown(effect: () => void): void {
       latest.current();
     });
   }, [isTop]);
+}
+
+export interface HeldDetail {
+  state: ResponseCall;
+  /** The record the controller holds, if any. */
+  record: { id: number } | undefined;
+}
+
+/**
+ * Loads the route's own record at every opening, and again when the screen is back on top while the
+ * controller holds another record of its kind (one opened over it). A held record of another id shows as
+ * loading, never as this screen's record. Gives the state to show and the refresh of the own record.
+ */
+export function useOwnDetail(
+  id: number,
+  load: (id: number) => Promise<boolean>,
+  read: () => HeldDetail,
+): [ResponseCall, () => Promise<boolean>] {
+  const { isTop } = useRoute();
+  // What the server answered to this screen's own last load, whatever its id: never asked for again.
+  const answered = useRef<object | undefined>(undefined);
+  const inFlight = useRef(0);
+  const refresh = () => {
+    inFlight.current++;
+    return load(id).then((fresh) => {
+      inFlight.current--;
+      if (fresh) answered.current = read().record;
+      return fresh;
+    });
+  };
+  useEffect(() => {
+    void refresh();
+    return reaction(
+      () => {
+        const held = read();
+        return isTop() && held.state.status === Status.completed ? held.record : undefined;
+      },
+      (record) => {
+        if (record && record.id !== id && record !== answered.current && inFlight.current === 0)
+          void refresh();
+      },
+    );
+    // The route's id and the controller are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const held = read();
+  const shown =
+    held.state.status === Status.completed && held.record?.id !== id ? ResponseCall.loading() : held.state;
+  return [shown, refresh];
 }
 
 let scopeKeys = -1;

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useOwnDetail } from '../../pengajuan_izin_pegawai/widgets/request_detail_page';
-import { useController, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
+import { useController, useOwnDetail, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
 import { PostDetailPage } from '../../berita/widgets/post_detail_page';
 import { AnnouncementController } from '../controllers/announcement_controller';
 

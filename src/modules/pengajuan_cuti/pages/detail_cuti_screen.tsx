@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { LeaveModel } from '../../../data/models/leave_model';
 import { dateFormat, dateFormatFull } from '../../../helpers/date_format';
-import { useController, useRouteArgs } from '../../../routes/nav/route_context';
+import { useController, useOwnDetail, useRouteArgs } from '../../../routes/nav/route_context';
 import {
   DecisionButtons,
   DetailHeading,
@@ -14,7 +14,6 @@ import {
 import {
   RequestDetailPage,
   useDecision,
-  useOwnDetail,
   useSignedInProfile,
 } from '../../pengajuan_izin_pegawai/widgets/request_detail_page';
 import type { DecisionTone } from '../../pengajuan_izin_pegawai/request_rules';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { dateFormat, dateFormatFull } from '../../../helpers/date_format';
-import { useController, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
+import { useController, useOwnDetail, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import {
   approverLabel,
@@ -21,7 +21,6 @@ import {
 import {
   RequestDetailPage,
   useDecision,
-  useOwnDetail,
   useSignedInProfile,
 } from '../../pengajuan_izin_pegawai/widgets/request_detail_page';
 import { PermitController } from '../controllers/permit_controller';

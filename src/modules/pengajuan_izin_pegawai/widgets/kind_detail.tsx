@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { EmployeeModel } from '../../../data/models/employee_model';
 import type { ResponseCall } from '../../../data/network/response_call';
 import type { Class } from '../../../routes/registry';
-import { useController } from '../../../routes/nav/route_context';
+import { useController, useOwnDetail } from '../../../routes/nav/route_context';
 import {
   ApprovalRow,
   DecisionButtons,
@@ -18,7 +18,6 @@ import { approverLabel, bannerTone, isOwnRequest, requesterId } from '../request
 import {
   RequestDetailPage,
   useDecision,
-  useOwnDetail,
   useSignedInProfile,
   type DecisionTexts,
 } from './request_detail_page';
