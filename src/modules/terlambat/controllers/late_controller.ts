@@ -1,6 +1,7 @@
 // A late-arrival permission open in its detail screen with the superior's decision, and today's late list.
 import { action, makeObservable, observableRef } from 'mobx';
 import { load } from '../../../controllers/load';
+import { containsText } from '../../../helpers/text_search';
 import type { AttendanceModel } from '../../../data/models/attendance_model';
 import type { LateModel } from '../../../data/models/late_model';
 import { ResponseCall } from '../../../data/network/response_call';
@@ -14,8 +15,7 @@ const TAG = 'LATE CONTROLLER';
 
 /** The name search of the late list and the recap: records without an employee never match. */
 export function matchesEmployeeName(record: AttendanceModel, query: string): boolean {
-  const name = record.employee?.full_name;
-  return typeof name === 'string' && name.toLowerCase().includes(query.toLowerCase());
+  return containsText(record.employee?.full_name, query);
 }
 
 export class LateController extends RequestKindController<LateModel> {
