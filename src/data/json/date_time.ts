@@ -100,7 +100,7 @@ export function isUtc(date: Date): boolean {
 }
 
 /** The same instant in the phone's local time. */
-export function toLocal(date: Date): Date {
+function toLocal(date: Date): Date {
   return new Date(date.getTime());
 }
 

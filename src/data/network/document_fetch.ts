@@ -6,7 +6,7 @@ import { sendRequest, unexpectedStatus } from './network_service';
 const TAG = 'DOCUMENT';
 
 export const notPdfMessage = 'Berkas yang diterima bukan dokumen PDF';
-export const badLinkMessage = 'Tautan dokumen tidak valid';
+const badLinkMessage = 'Tautan dokumen tidak valid';
 
 /** A link the app may fetch: http or https only. */
 export function documentUrl(link: string): URL {
@@ -23,7 +23,7 @@ export function documentUrl(link: string): URL {
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
 /** Whether "%PDF-" starts within the first 1,024 bytes, where readers look for it. */
-export function looksLikePdf(bytes: Uint8Array): boolean {
+function looksLikePdf(bytes: Uint8Array): boolean {
   const end = Math.min(bytes.length, 1024) - PDF_MAGIC.length;
   for (let i = 0; i <= end; i++) {
     if (PDF_MAGIC.every((b, k) => bytes[i + k] === b)) return true;
