@@ -40,6 +40,8 @@ export function text(body: Fields, key: string): string | undefined {
   return typeof v === 'string' ? v : undefined;
 }
 
+const capitalised = (label: string) => `${label[0].toUpperCase()}${label.slice(1)}`;
+
 /** Collects validation messages; `errors` is empty when every rule held. */
 export class Rules {
   readonly errors: Record<string, string[]> = {};
@@ -86,9 +88,7 @@ export class Rules {
   coordinate(key: string, label: string, limit: 90 | 180): number | undefined {
     const n = this.number(key, label);
     if (n === undefined) return undefined;
-    return this.check(Math.abs(n) <= limit, key, `${label[0].toUpperCase()}${label.slice(1)} tidak valid.`)
-      ? n
-      : undefined;
+    return this.check(Math.abs(n) <= limit, key, `${capitalised(label)} tidak valid.`) ? n : undefined;
   }
 
   /** A new password and its confirmation, by the account rules (6 to 16 characters, both equal). */
@@ -113,7 +113,7 @@ export class Rules {
     const id = this.integer(key, label);
     if (id === undefined) return undefined;
     const found = list.find((x) => x.id === id);
-    if (!found) this.fail(key, `${label[0].toUpperCase()}${label.slice(1)} tidak ditemukan.`);
+    if (!found) this.fail(key, `${capitalised(label)} tidak ditemukan.`);
     return found;
   }
 
