@@ -55,7 +55,7 @@ export function RejectDialog({
       onConfirm={save}
     >
       <IonTextarea
-        className={`wirato-field reject-reason${error ? ' ion-invalid ion-touched' : ''}`}
+        className={`wirato-field growing-text reject-reason${error ? ' ion-invalid ion-touched' : ''}`}
         fill="outline"
         labelPlacement="floating"
         label="Alasan Penolakan"

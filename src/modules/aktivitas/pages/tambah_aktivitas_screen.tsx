@@ -15,6 +15,7 @@ import { LocationController } from '../../presensi_kehadiran/controllers/locatio
 import { startPositionListening } from '../../presensi_kehadiran/controllers/position_listening';
 import { ActivityController } from '../controllers/activity_controller';
 import { hasPreciseLocation, refuseImprecise, takeFreshFix } from '../controllers/position_checks';
+import '../../../widgets/widgets.css';
 import './aktivitas.css';
 
 export const profileLoadingToast = 'Memuat data yang diperlukan ....';
@@ -100,7 +101,7 @@ export const TambahAktivitasScreen = observer(function TambahAktivitasScreen() {
           <div className="aktivitas-hint">Sertakan deskripsi aktivitas kerja yang sedang Anda kerjakan.</div>
           <div className="aktivitas-description">
             <IonTextarea
-              className={`wirato-field aktivitas-description${error ? ' ion-invalid ion-touched' : ''}`}
+              className={`wirato-field growing-text aktivitas-description${error ? ' ion-invalid ion-touched' : ''}`}
               fill="outline"
               labelPlacement="floating"
               label="Deskripsi"

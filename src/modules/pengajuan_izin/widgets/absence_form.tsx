@@ -8,6 +8,7 @@ import { showDatePicker } from '../../../widgets/date_picker_dialog';
 import { FieldError } from '../../../widgets/field_error';
 import { FormFieldLoading, formFieldLoadingFailed } from '../../../widgets/form_field_loading';
 import { IonInput, IonTextarea } from '../../../widgets/ionic/lazy_ionic';
+import '../../../widgets/widgets.css';
 import './absence.css';
 
 /** The field checks' messages, by field; null where the check passed. */
@@ -134,7 +135,7 @@ export function DescriptionField({
   return (
     <div>
       <IonTextarea
-        className={`wirato-field absence-description${error ? ' ion-invalid ion-touched' : ''}`}
+        className={`wirato-field growing-text${error ? ' ion-invalid ion-touched' : ''}`}
         fill="outline"
         labelPlacement="floating"
         label="Deskripsi"
