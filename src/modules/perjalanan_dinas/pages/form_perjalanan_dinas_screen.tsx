@@ -1,27 +1,22 @@
 // A business-trip request: departure and return dates, a description and the travel order's photo.
 import { useState } from 'react';
+import { startOfDay } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useSingleFlight } from '../../../controllers/single_flight';
-import { dateFormatNumber } from '../../../helpers/date_format';
 import { clock } from '../../../platform/clock';
 import { showToast } from '../../../platform/toast';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { AttendanceController } from '../../presensi_kehadiran/controllers/attendance_controller';
-import { showDatePicker } from '../../../widgets/date_picker_dialog';
+import { DateField, pickRequestDate } from '../../pengajuan_izin/widgets/absence_form';
 import {
   CameraPhotoBox,
   DescriptionField,
   FormCaption,
   GreenNote,
-  PickerField,
   RequestFormPage,
   SubmitButton,
   requireText,
 } from '../../presensi_kehadiran/widgets/request_form_parts';
-
-const aYear = 31_536_000_000;
-
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 interface Errors {
   departure: string | null;
@@ -42,25 +37,13 @@ export const FormPerjalananDinasScreen = observer(function FormPerjalananDinasSc
   const flight = useSingleFlight();
 
   const selectTanggalBerangkat = async () => {
-    const now = clock().now();
-    const today = startOfDay(now);
-    const picked = await showDatePicker({
-      first: today,
-      initial: today,
-      last: new Date(now.getTime() + aYear),
-    });
+    const picked = await pickRequestDate(undefined, startOfDay(clock().now()));
     if (picked) setDeparture(picked);
   };
 
   // The return date is neither cleared nor compared when the departure changes later.
   const selectTanggalKembali = async () => {
-    const now = clock().now();
-    const from = departure ?? startOfDay(now);
-    const picked = await showDatePicker({
-      first: from,
-      initial: from,
-      last: new Date(now.getTime() + aYear),
-    });
+    const picked = await pickRequestDate(departure, startOfDay(clock().now()));
     if (picked) setReturnDate(picked);
   };
 
@@ -90,15 +73,15 @@ export const FormPerjalananDinasScreen = observer(function FormPerjalananDinasSc
   return (
     <RequestFormPage title="Ajukan Izin Perjalanan Dinas">
       <div className="date-fields">
-        <PickerField
+        <DateField
           label="Tanggal Berangkat"
-          value={departure ? dateFormatNumber.format(departure) : ''}
+          date={departure}
           error={errors.departure}
           onTap={() => void selectTanggalBerangkat()}
         />
-        <PickerField
+        <DateField
           label="Tanggal Kembali"
-          value={returnDate ? dateFormatNumber.format(returnDate) : ''}
+          date={returnDate}
           error={errors.return}
           onTap={() => void selectTanggalKembali()}
         />

@@ -1,10 +1,10 @@
-// Pieces shared by the presence-request forms: the page frame, notes, the description and date fields.
+// Pieces shared by the presence-request forms: the page frame, notes, the description field.
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useRoute } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { FieldError } from '../../../widgets/field_error';
-import { IonInput, IonTextarea } from '../../../widgets/ionic/lazy_ionic';
+import { IonTextarea } from '../../../widgets/ionic/lazy_ionic';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { SelectImageBox } from '../../../widgets/select_image_box';
 import { takePhotoInApp } from '../../../utilities/image_selector';
@@ -53,34 +53,6 @@ export function DescriptionField({ value, onChange, error }: DescriptionFieldPro
         inputmode="text"
         value={value}
         onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-      />
-      {error && <FieldError message={error} />}
-    </div>
-  );
-}
-
-/** A read-only field that opens a picker when tapped. */
-export function PickerField({
-  label,
-  value,
-  error,
-  onTap,
-}: {
-  label: string;
-  value: string;
-  error: string | null;
-  onTap: () => void;
-}) {
-  return (
-    <div className="request-field picker-field" onClick={onTap}>
-      <IonInput
-        className={`wirato-field${error ? ' ion-invalid ion-touched' : ''}`}
-        fill="outline"
-        labelPlacement="floating"
-        label={label}
-        placeholder={label}
-        value={value}
-        readonly
       />
       {error && <FieldError message={error} />}
     </div>
