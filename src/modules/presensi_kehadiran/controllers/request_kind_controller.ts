@@ -4,9 +4,6 @@ import { load } from '../../../controllers/load';
 import { submit } from '../../../controllers/submit';
 import { ResponseCall } from '../../../data/network/response_call';
 
-/** 1 accepts, 2 rejects. */
-export type DecisionCode = 1 | 2;
-
 export interface DecisionOptions {
   /** Sent only when rejecting. */
   rejectedReason?: string;
@@ -39,7 +36,7 @@ export abstract class RequestKindController<T> {
     });
   }
 
-  /** On success the same record is reloaded, not awaited. */
+  /** `code` 1 accepts, 2 rejects; on success the same record is reloaded, not awaited. */
   protected decide(code: number, id: number, options: DecisionOptions = {}): Promise<boolean> {
     return submit(this, {
       call: () => this.kind.decide(code, id, options.rejectedReason),
