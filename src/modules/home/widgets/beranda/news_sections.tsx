@@ -2,17 +2,15 @@ import { useEffect, type ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Status } from '../../../../data/network/response_call';
-import { dateFormatFull } from '../../../../helpers/date_format';
 import { useController, useRoute } from '../../../../routes/nav/route_context';
 import { assetUrl } from '../../../../utilities/asset_url';
 import { SmallButton } from '../../../../widgets/small_button';
 import { BeritaSectionLoading } from '../../../berita/widgets/berita_section_loading';
 import { PostCardLoading } from '../../../berita/widgets/post_card_loading';
+import { postDate } from '../../../berita/widgets/post_date';
 import { NewsController } from '../../../berita/controllers/news_controller';
 import { AnnouncementController } from '../../../pemberitahuan/controllers/announcement_controller';
 import { BeritaCard, placeholderImage } from '../home/berita_card';
-
-export const postDate = (date: Date) => `${dateFormatFull.format(date)} WIB`;
 
 function SectionHeading({ title, subtitle, onAll }: { title: string; subtitle: string; onAll: () => void }) {
   return (
