@@ -17,10 +17,13 @@ export async function pickGalleryImage(tag: string): Promise<File | null> {
 /** The largest gallery photo the sign-up page and the avatar take: 2048 KiB. */
 export const maxGalleryPhotoBytes = 2048 * 1024;
 
+/** The toast of a photo over the bound. */
+export const photoTooLarge = 'Ukuran foto tidak boleh lebih dari 2MB';
+
 /** As `pickGalleryImage`, but a photo over 2048 KiB is refused with a short toast. */
 export async function pickGalleryImageUpTo2MB(tag: string): Promise<File | null> {
   const file = await pickGalleryImage(tag);
   if (file === null || file.size <= maxGalleryPhotoBytes) return file;
-  void showToast('Ukuran foto tidak boleh lebih dari 2MB');
+  void showToast(photoTooLarge);
   return null;
 }

@@ -2,15 +2,12 @@ import { useEffect } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Status } from '../../../../data/network/response_call';
-import { failureText } from '../../../../data/network/custom_exception';
-import { pickImageFromGallery } from '../../../../platform/gallery_picker';
-import { showToast } from '../../../../platform/toast';
 import { showDialog } from '../../../../routes/nav/dialogs';
 import { navigator } from '../../../../routes/nav/navigator';
 import { useController } from '../../../../routes/nav/route_context';
 import { assetUrl } from '../../../../utilities/asset_url';
+import { pickGalleryImageUpTo2MB } from '../../../../utilities/gallery_image';
 import { ImageSelector, takePhotoInApp } from '../../../../utilities/image_selector';
-import { log } from '../../../../utilities/logger';
 import { CustomOutlinedButton } from '../../../../widgets/custom_outlined_button';
 import { ErrorPageBuilder } from '../../../../widgets/error_page_builder';
 import { PrimaryButton } from '../../../../widgets/primary_button';
@@ -23,24 +20,10 @@ import './akun.css';
 const TAG = 'AKUN PAGE';
 
 export const appVersion = '1.8.0';
-export const avatarLimitKiB = 2048;
-export const avatarTooLarge = 'Ukuran foto tidak boleh lebih dari 2MB';
 
 /** A gallery photo for the avatar: nothing when cancelled, refused (with a toast) above 2048 KiB. */
 export async function pickImage(): Promise<Blob | undefined> {
-  let file: File | null;
-  try {
-    file = await pickImageFromGallery();
-  } catch (e) {
-    log(TAG, `failed pick image: ${failureText(e)}`);
-    return undefined;
-  }
-  if (!file) return undefined;
-  if (file.size / 1024 > avatarLimitKiB) {
-    void showToast(avatarTooLarge);
-    return undefined;
-  }
-  return file;
+  return (await pickGalleryImageUpTo2MB(TAG)) ?? undefined;
 }
 
 function ProfileAvatar({ url, onTap }: { url: string | null | undefined; onTap: () => void }) {

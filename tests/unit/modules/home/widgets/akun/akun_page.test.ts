@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeGalleryPicker, galleryPickerPort } from '../../../../../../src/platform/gallery_picker';
 import { FakeToaster, toaster } from '../../../../../../src/platform/toast';
-import { avatarTooLarge, pickImage } from '../../../../../../src/modules/home/widgets/akun/akun_page';
+import { pickImage } from '../../../../../../src/modules/home/widgets/akun/akun_page';
+import { photoTooLarge as avatarTooLarge } from '../../../../../../src/utilities/gallery_image';
 
 const ofSize = (bytes: number) => new File([new Uint8Array(bytes)], 'foto.jpg', { type: 'image/jpeg' });
 
