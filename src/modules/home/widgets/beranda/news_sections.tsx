@@ -84,7 +84,7 @@ function BeritaDisplayCard({
   title: string;
 }) {
   return (
-    <button type="button" className="ion-activatable berita-display-card" onClick={onTap}>
+    <button type="button" className="ion-activatable home-card berita-display-card" onClick={onTap}>
       <img src={photo ?? assetUrl(placeholderImage)} alt="" loading="lazy" decoding="async" />
       <span className="berita-display-date">{date}</span>
       <span className="berita-display-title">{title}</span>

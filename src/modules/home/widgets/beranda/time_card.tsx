@@ -74,7 +74,7 @@ export function TimeCardLoading() {
 /** The entry to the list of employees late today. */
 export function LateCard({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="ion-activatable late-card" onClick={onTap}>
+    <button type="button" className="ion-activatable home-card late-card" onClick={onTap}>
       <span className="late-card-texts">
         <span className="late-card-title">Pegawai Terlambat</span>
         <span className="late-card-subtitle">Daftar pegawai terlambat hari ini.</span>

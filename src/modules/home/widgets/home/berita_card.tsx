@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { assetUrl } from '../../../../utilities/asset_url';
+import '../home.css';
 import './berita_card.css';
 
 export const placeholderImage = 'assets/images/placeholder-empty-image.png';
@@ -16,7 +17,7 @@ export interface BeritaCardProps {
 /** One news item or announcement in a list: photo on the left, date, title and two lines of text. */
 export function BeritaCard({ onTap, photo, date, title, text }: BeritaCardProps) {
   return (
-    <button type="button" className="ion-activatable berita-card" onClick={onTap}>
+    <button type="button" className="ion-activatable home-card berita-card" onClick={onTap}>
       <img
         className="berita-card-photo"
         src={photo ?? assetUrl(placeholderImage)}
