@@ -12,7 +12,7 @@ import {
   attendanceInfo,
 } from '../../rekapitulasi_kehadiran/widgets/attendance_info_card';
 import { LateController } from '../controllers/late_controller';
-import './late_list.css';
+import '../../rekapitulasi_kehadiran/pages/rekapitulasi_kehadiran.css';
 
 /** The list does not name a department's director: "-" in place of the name. */
 export function lateName(record: AttendanceModel): string {
@@ -31,7 +31,7 @@ export const LateListScreen = observer(function LateListScreen() {
       <BackAppBar title="Pegawai Terlambat" onBack={() => isTop() && void navigator.back()} />
       <IonContent>
         <PullToRefresh onRefresh={() => refresh()} />
-        <div className="late-search">
+        <div className="rekap-search">
           <SearchCard hint="Cari nama pegawai" onChanged={(q) => controller.searchLate(q)} />
         </div>
         <ResponseView
@@ -41,7 +41,7 @@ export const LateListScreen = observer(function LateListScreen() {
           isEmpty={list.length === 0}
         >
           {() => (
-            <div className="late-list">
+            <div className="rekap-list">
               {list.map((r) => (
                 <AttendanceInfoCard key={r.id} info={attendanceInfo(r, lateName(r))} noCheckIn="-" />
               ))}
