@@ -3,7 +3,7 @@
 import { subDays } from 'date-fns';
 import { PeriodModel } from '../data/models/period_model';
 import { log } from '../utilities/logger';
-import { dateFormatDefault } from './date_format';
+import { dateFormat, dateFormatDefault, dateFormatHalf } from './date_format';
 
 export { PeriodModel };
 
@@ -32,6 +32,10 @@ export function getLatestPeriod(now: Date = new Date()): PeriodModel[] {
   );
   return periods;
 }
+
+/** "16 Desember - 15 Januari 2027", as the period pickers show it. */
+export const periodLabel = (p: PeriodModel): string =>
+  `${dateFormatHalf.format(p.start)} - ${dateFormat.format(p.end)}`;
 
 /** The 1st of the current month and of each of the eleven months before it, newest first. */
 export function getLatestMonthPeriod(now: Date = new Date()): Date[] {

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { dateFormat, dateFormatHalf } from '../../../helpers/date_format';
-import { getLatestPeriod, type PeriodModel } from '../../../helpers/period_helper';
+import { getLatestPeriod, periodLabel } from '../../../helpers/period_helper';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
@@ -13,9 +12,6 @@ import { ListPostLoading } from '../../berita/widgets/list_post_loading';
 import { ActivityController } from '../../aktivitas/controllers/activity_controller';
 import { ActivityList, AktivitasGroup } from '../../aktivitas/widgets/aktivitas_card';
 import './aktivitas_kerja_pegawai.css';
-
-export const periodText = (p: PeriodModel) =>
-  `${dateFormatHalf.format(p.start)} - ${dateFormat.format(p.end)}`;
 
 type Swipe = ReturnType<typeof useTabSwipe>;
 
@@ -76,7 +72,7 @@ const HistoryPage = observer(function HistoryPage({
           label="Periode"
           options={periods}
           selected={selected}
-          text={periodText}
+          text={periodLabel}
           onSelect={choose}
           withIcon
         />

@@ -5,8 +5,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import type { ResponseCall } from '../../../data/network/response_call';
-import { dateFormat, dateFormatHalf } from '../../../helpers/date_format';
-import { getLatestPeriod, type PeriodModel } from '../../../helpers/period_helper';
+import { getLatestPeriod, periodLabel, type PeriodModel } from '../../../helpers/period_helper';
 import { useRoute } from '../../../routes/nav/route_context';
 import { assetUrl } from '../../../utilities/asset_url';
 import { BackAppBar } from '../../../widgets/app_bars';
@@ -14,9 +13,6 @@ import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/lazy_i
 import { ResponseView } from '../../../widgets/response_view';
 import { ListPostLoading } from '../../berita/widgets/list_post_loading';
 import './absence.css';
-
-export const periodLabel = (p: PeriodModel) =>
-  `${dateFormatHalf.format(p.start)} - ${dateFormat.format(p.end)}`;
 
 export interface AbsenceListPageProps {
   title: string;

@@ -1,13 +1,8 @@
 // The history tab: one pay period's records in four weekly groups of day cards.
 import { observer } from 'mobx-react-lite';
-import {
-  dateFormatDayName,
-  dateFormatHalf,
-  dateFormat,
-  dateFormatHourMinuteSecs,
-} from '../../../helpers/date_format';
+import { dateFormatDayName, dateFormatHourMinuteSecs } from '../../../helpers/date_format';
 import { calculateTotalTimeByDuration } from '../../../helpers/time_helper';
-import type { PeriodModel } from '../../../helpers/period_helper';
+import { periodLabel, type PeriodModel } from '../../../helpers/period_helper';
 import { showBottomSheet } from '../../../routes/nav/dialogs';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { assetUrl } from '../../../utilities/asset_url';
@@ -28,9 +23,6 @@ export function jamKerja(duration: number | null): string {
 export function groupJamKerja(group: GroupData): string {
   return calculateTotalTimeByDuration(group.cards.reduce((sum, c) => sum + (c.workTime ?? 0), 0));
 }
-
-export const periodLabel = (p: PeriodModel) =>
-  `${dateFormatHalf.format(p.start)} - ${dateFormat.format(p.end)}`;
 
 const clockText = (at: Date | null) => (at ? dateFormatHourMinuteSecs.format(at) : '--:--:--');
 
