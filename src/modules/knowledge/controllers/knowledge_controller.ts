@@ -38,14 +38,6 @@ export class KnowledgeController {
     });
   }
 
-  get pdfState() {
-    return this.document.pdfState;
-  }
-
-  get pdfFile() {
-    return this.document.pdfFile;
-  }
-
   /** A fresh list shows whole, whatever the search field still holds. */
   getKnowledges(): Promise<boolean> {
     return load(this, 'knowledges', {
@@ -101,9 +93,5 @@ export class KnowledgeController {
       this.marking = false;
       void navigator.closeDialogs();
     }
-  }
-
-  loadPdf(url: string, id: number): Promise<boolean> {
-    return this.document.loadPdf(url, id);
   }
 }

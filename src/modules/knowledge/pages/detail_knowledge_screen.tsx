@@ -36,7 +36,7 @@ export const DetailKnowledgeScreen = observer(function DetailKnowledgeScreen() {
   const c = useController(KnowledgeController);
   const [isRead, setRead] = useState(args.IS_READ);
   useEffect(() => {
-    if (isFile) void c.loadPdf(knowledge.content, knowledgeId);
+    if (isFile) void c.document.loadPdf(knowledge.content, knowledgeId);
   }, [c, isFile, knowledge, knowledgeId]);
   const finish = async () => {
     if (await c.readKnowledge(knowledgeId)) setRead(true);
@@ -51,7 +51,7 @@ export const DetailKnowledgeScreen = observer(function DetailKnowledgeScreen() {
               <PdfDocumentView
                 download={c.document}
                 link={knowledge.content}
-                onRetry={() => void c.loadPdf(knowledge.content, knowledgeId)}
+                onRetry={() => void c.document.loadPdf(knowledge.content, knowledgeId)}
               />
             ) : (
               <Video videoId={knowledge.content} title={knowledge.title} />

@@ -39,18 +39,6 @@ export class RegulationController {
     });
   }
 
-  get pdfState() {
-    return this.document.pdfState;
-  }
-
-  get pdfFile() {
-    return this.document.pdfFile;
-  }
-
-  loadPdf(url: string, id: number): Promise<boolean> {
-    return this.document.loadPdf(url, id);
-  }
-
   searchRegulation(query: string): void {
     this.filteredRegulations = matchingItems(this.regulations, query, (r) => r.title);
   }

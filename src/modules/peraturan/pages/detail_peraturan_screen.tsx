@@ -10,7 +10,7 @@ export const DetailPeraturanScreen = observer(function DetailPeraturanScreen() {
   const { navigator } = useRoute();
   const { REGULATION: regulation } = useRouteArgs<'/detail-peraturan-screen'>();
   const c = useController(RegulationController);
-  useEffect(() => void c.loadPdf(regulation.file, regulation.id), [c, regulation]);
+  useEffect(() => void c.document.loadPdf(regulation.file, regulation.id), [c, regulation]);
   return (
     <IonPage>
       <BackAppBar title="Detail Peraturan Perusahaan" onBack={() => void navigator.back()} />
@@ -18,7 +18,7 @@ export const DetailPeraturanScreen = observer(function DetailPeraturanScreen() {
         <PdfDocumentView
           download={c.document}
           link={regulation.file}
-          onRetry={() => void c.loadPdf(regulation.file, regulation.id)}
+          onRetry={() => void c.document.loadPdf(regulation.file, regulation.id)}
         />
       </IonContent>
     </IonPage>
