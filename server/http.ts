@@ -2,6 +2,7 @@
 // token and uploaded photos.
 import { randomBytes } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
+import { parseDay, type Day } from './clock';
 import { isJpeg, isJpegType, MAX_UPLOAD_BYTES } from './files/jpeg';
 import { fileUrl, type Account, type Employee, type State, type StoredFile } from './state';
 
@@ -125,6 +126,18 @@ export class Rules {
   get ok(): boolean {
     return Object.keys(this.errors).length === 0;
   }
+}
+
+/** The "start_date" and "end_date" query of a listing, both required "y-MM-dd"; else the validation errors. */
+export function queryPeriod(c: Context): { start: Day; end: Day } | { errors: Record<string, string[]> } {
+  const rules = new Rules({
+    start_date: c.req.query('start_date') ?? '',
+    end_date: c.req.query('end_date') ?? '',
+  });
+  const start = parseDay(rules.required('start_date', 'tanggal mulai'));
+  const end = parseDay(rules.required('end_date', 'tanggal selesai'));
+  if (!rules.ok) return { errors: rules.errors };
+  return start && end ? { start, end } : { errors: { start_date: ['Format tanggal harus y-MM-dd.'] } };
 }
 
 export interface Upload {

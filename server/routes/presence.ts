@@ -1,6 +1,6 @@
 // Work units, work time and schedules, attendance days, check-in and check-out, recaps, late list.
 import type { Hono } from 'hono';
-import { addDays, at, dayOf, localText, parseDay, weekday } from '../clock';
+import { addDays, at, dayOf, localText, weekday } from '../clock';
 import { attendanceJson, plainCategoryJson, workUnitJson } from '../json';
 import {
   fields,
@@ -8,6 +8,7 @@ import {
   invalid,
   jpegPart,
   message,
+  queryPeriod,
   Rules,
   storeUpload,
   type AppEnv,
@@ -129,14 +130,9 @@ export function presenceRoutes(app: Hono<AppEnv>, state: State): void {
   });
 
   app.get('/api/v1/attendance', (c) => {
-    const rules = new Rules({
-      start_date: c.req.query('start_date') ?? '',
-      end_date: c.req.query('end_date') ?? '',
-    });
-    const start = parseDay(rules.required('start_date', 'tanggal mulai'));
-    const end = parseDay(rules.required('end_date', 'tanggal selesai'));
-    if (rules.ok) rules.check(start !== null && end !== null, 'start_date', 'Format tanggal harus y-MM-dd.');
-    if (!rules.ok || !start || !end) return invalid(c, rules.errors);
+    const p = queryPeriod(c);
+    if ('errors' in p) return invalid(c, p.errors);
+    const { start, end } = p;
     const employee = c.get('employee');
     todayOf(state, employee.id);
     const data = state.attendances

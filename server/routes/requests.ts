@@ -10,6 +10,7 @@ import {
   invalid,
   jpegPart,
   message,
+  queryPeriod,
   Rules,
   storeUpload,
   type AppEnv,
@@ -133,17 +134,6 @@ const DECISIONS: DecisionRoute[] = [
 
 function find<K extends Kind>(state: State, kind: K, id: number | null): RequestOf<K> | undefined {
   return state.requests.find((r): r is RequestOf<K> => r.kind === kind && r.id === id);
-}
-
-function period(c: Ctx): { start: Day; end: Day } | Record<string, string[]> {
-  const rules = new Rules({
-    start_date: c.req.query('start_date') ?? '',
-    end_date: c.req.query('end_date') ?? '',
-  });
-  const start = parseDay(rules.required('start_date', 'tanggal mulai'));
-  const end = parseDay(rules.required('end_date', 'tanggal selesai'));
-  if (rules.ok && (!start || !end)) return { start_date: ['Format tanggal harus y-MM-dd.'] };
-  return rules.ok ? { start: start!, end: end! } : rules.errors;
 }
 
 /** Requests may name days from five years back to five years ahead. */
@@ -526,9 +516,9 @@ export function requestRoutes(app: Hono<AppEnv>, state: State): void {
     ['/api/v1/permit', 'permit'],
   ] as const) {
     app.get(path, (c) => {
-      const p = period(c);
-      if (!('start' in p)) return invalid(c, p as Record<string, string[]>);
-      const { start, end } = p as { start: Day; end: Day };
+      const p = queryPeriod(c);
+      if ('errors' in p) return invalid(c, p.errors);
+      const { start, end } = p;
       const data = state.requests
         .filter((r): r is RequestOf<typeof kind> => r.kind === kind && r.employeeId === c.get('employee').id)
         .filter((r) => r.startDate <= end && start <= r.endDate)
