@@ -54,8 +54,6 @@ const materialGreen = {
 export const defaultBorder = { borderRadius: 10 } as const satisfies CSSProperties;
 /** Small chips and thumbnails. */
 export const smallBorder = { borderRadius: 6 } as const satisfies CSSProperties;
-/** The shadow of cards: black at 8 %, blur 2, no offset, no spread. */
-export const defaultShadow = { boxShadow: '0 0 2px 0 rgba(0, 0, 0, 0.08)' } as const satisfies CSSProperties;
 
 /** A status badge panel for a request's decision code. */
 export function statusBadgeStyle(decision: keyof typeof statusBadgeColors): CSSProperties {

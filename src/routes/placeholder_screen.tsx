@@ -12,7 +12,7 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from './nav/route_context';
 
-/** Stands in for a screen not built yet, or one that failed: its route name and a way back. */
+/** Stands in for a screen that failed: its route name and a way back. */
 export const PlaceholderScreen = observer(function PlaceholderScreen({ message }: { message?: string }) {
   const { entry, navigator } = useRoute();
   const canGoBack = navigator.store.pages.indexOf(entry) > 0;

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
-/** What a route builds: a lazily loaded screen component, named for logs and placeholders. */
+/** What a route builds: a lazily loaded screen component, named for logs. */
 export interface Screen {
   readonly screenName: string;
   readonly Component: ComponentType;
@@ -30,11 +30,4 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends string>
 /** A screen bundled with the first route, for the page the app opens on: no chunk to wait for before it paints. */
 export function eagerScreen(Component: ComponentType, screenName: string): Screen {
   return { screenName, Component, preload: () => Promise.resolve() };
-}
-
-const placeholder = lazyScreen(() => import('./placeholder_screen'), 'PlaceholderScreen');
-
-/** A screen not built yet: a plain page titled with its route name, with a way back. */
-export function placeholderScreen(screenName: string): Screen {
-  return { ...placeholder, screenName };
 }
