@@ -102,7 +102,7 @@ export class LocationController {
   constructor(options: LocationControllerOptions = {}) {
     this.user = options.user ?? registeredUser;
     this.showLocationDialog = options.showLocationDialog ?? (() => void openLocationDialog());
-    makeObservable<LocationController, 'storeFix'>(this, {
+    makeObservable(this, {
       currentPosition: observableRef,
       gpsEnabled: observable,
       isInArea: observable,
@@ -114,7 +114,7 @@ export class LocationController {
       mainOfficeLocation: computed,
       ownUnit: computed,
       checkAttendanceRange: action,
-      storeFix: action,
+      acceptFix: action,
     });
   }
 
@@ -145,7 +145,7 @@ export class LocationController {
         geolocator().getCurrentPosition({ timeLimit: fixTimeLimit }),
         fixTimeLimit,
       );
-      this.storeFix(fix);
+      this.acceptFix(fix);
       if (options.isMasuk !== undefined) this.checkOwnUnitRange(options.isMasuk);
       return true;
     } catch (e) {
@@ -250,10 +250,6 @@ export class LocationController {
 
   /** Stores a fix from a stream or a one-shot request. */
   acceptFix(fix: Fix): void {
-    this.storeFix(fix);
-  }
-
-  private storeFix(fix: Fix): void {
     this.currentPosition = mapCoordinate(fix.latitude, fix.longitude);
     this.hasFix = true;
   }
