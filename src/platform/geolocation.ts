@@ -71,20 +71,6 @@ export function distanceBetween(
   return 2 * earthRadius * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
-export class LocationServiceDisabledException extends Error {
-  constructor() {
-    super('The location service on the device is disabled.');
-    this.name = 'LocationServiceDisabledException';
-  }
-}
-
-export class PermissionDeniedException extends Error {
-  constructor() {
-    super("User denied permissions to access the device's location.");
-    this.name = 'PermissionDeniedException';
-  }
-}
-
 export class TimeoutException extends Error {
   constructor() {
     super('Time limit reached while waiting for a position fix.');
@@ -92,7 +78,7 @@ export class TimeoutException extends Error {
   }
 }
 
-/** A subscription over a start and stop pair; `deliver` drops events while paused or after cancel. */
+/** A subscription over a start and stop pair; events are passed on only while `isLive`. */
 export class StreamSubscription implements Subscription {
   private paused = false;
   private cancelled = false;
