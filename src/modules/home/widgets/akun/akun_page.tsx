@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Status } from '../../../../data/network/response_call';
 import { showDialog } from '../../../../routes/nav/dialogs';
 import { navigator } from '../../../../routes/nav/navigator';
+import type { RouteName } from '../../../../routes/app_pages';
 import { useController } from '../../../../routes/nav/route_context';
 import { assetUrl } from '../../../../utilities/asset_url';
 import { pickGalleryImageUpTo2MB } from '../../../../utilities/gallery_image';
@@ -102,7 +103,7 @@ export function AkunPageLoading() {
   );
 }
 
-const rows: { label: string; icon: string; route: string }[] = [
+const rows: { label: string; icon: string; route: RouteName }[] = [
   { label: 'Akun Saya', icon: 'akun-saya.svg', route: '/akun-saya-screen' },
   { label: 'Data Kepegawaian', icon: 'data-kepegawaian.svg', route: '/data-kepegawaian-screen' },
   { label: 'Edit password', icon: 'edit-password.svg', route: '/edit-password-screen' },
@@ -111,8 +112,7 @@ const rows: { label: string; icon: string; route: string }[] = [
   { label: 'Kontak Kami', icon: 'kontak-kami.svg', route: '/kontak-kami-screen' },
 ];
 
-const open = (route: string) =>
-  void (navigator.toNamed as (name: string) => Promise<unknown>).call(navigator, route);
+const open = (route: RouteName) => void navigator.toNamed(route);
 
 export const AkunPage = observer(function AkunPage() {
   const profile = useController(ProfileController);

@@ -227,8 +227,7 @@ export function BerandaPage() {
   const profile = useController(ProfileController);
   const attendance = useController(AttendanceController);
   const announcements = useController(AnnouncementController);
-  const open: Open = (route) =>
-    void (navigator.toNamed as (name: string) => Promise<unknown>).call(navigator, route);
+  const open: Open = (route) => void navigator.toNamed(route);
   return (
     <HomeTab label="Beranda">
       <RefreshableContent
