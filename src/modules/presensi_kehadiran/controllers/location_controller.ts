@@ -30,8 +30,6 @@ export const LocationStatus = {
 } as const;
 export type LocationStatus = (typeof LocationStatus)[keyof typeof LocationStatus];
 
-export const locationStatusText = (status: LocationStatus): string => `LocationStatus.${status}`;
-
 /** A one-shot fix that has not come by then takes the failure road, so no screen waits for ever. */
 export const fixTimeLimit = 30_000;
 
