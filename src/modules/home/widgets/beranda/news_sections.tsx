@@ -1,9 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Status } from '../../../../data/network/response_call';
 import { useController, useRoute } from '../../../../routes/nav/route_context';
 import { assetUrl } from '../../../../utilities/asset_url';
+import { ResponseView } from '../../../../widgets/response_view';
 import { SmallButton } from '../../../../widgets/small_button';
 import { BeritaSectionLoading } from '../../../berita/widgets/berita_section_loading';
 import { PostCardLoading } from '../../../berita/widgets/post_card_loading';
@@ -43,23 +44,7 @@ export const PemberitahuanSection = observer(function PemberitahuanSection() {
     if (c.announcementState.status === Status.iddle) void c.getAnnouncements();
   }, [c]);
   const retry = () => void c.getAnnouncements();
-  const state = c.announcementState;
   const first = c.announcements[0];
-  let content: ReactNode;
-  if (state.status === Status.iddle || state.status === Status.loading) content = <PostCardLoading />;
-  else if (state.status === Status.error)
-    content = <RetryMessage message={state.message ?? ''} onRetry={retry} />;
-  else if (first)
-    content = (
-      <BeritaCard
-        photo={first.photo}
-        date={postDate(first.created_at)}
-        title={first.announcement_title}
-        text={first.announcement}
-        onTap={() => void navigator.toNamed('/detail-pemberitahuan-screen', { ANNOUNCEMENT_ID: first.id })}
-      />
-    );
-  else content = <RetryMessage message="Tidak Ada Pemberitahuan" onRetry={retry} />;
   return (
     <section className="pemberitahuan-section" aria-label="Pemberitahuan">
       <SectionHeading
@@ -67,7 +52,28 @@ export const PemberitahuanSection = observer(function PemberitahuanSection() {
         subtitle="Pemberitahuan internal untuk pegawai"
         onAll={() => void navigator.toNamed('/pemberitahuan-screen')}
       />
-      {content}
+      <ResponseView
+        state={c.announcementState}
+        loading={<PostCardLoading />}
+        onRetry={retry}
+        error={(message) => <RetryMessage message={message} onRetry={retry} />}
+      >
+        {() =>
+          first ? (
+            <BeritaCard
+              photo={first.photo}
+              date={postDate(first.created_at)}
+              title={first.announcement_title}
+              text={first.announcement}
+              onTap={() =>
+                void navigator.toNamed('/detail-pemberitahuan-screen', { ANNOUNCEMENT_ID: first.id })
+              }
+            />
+          ) : (
+            <RetryMessage message="Tidak Ada Pemberitahuan" onRetry={retry} />
+          )
+        }
+      </ResponseView>
     </section>
   );
 });
@@ -100,27 +106,7 @@ export const BeritaSection = observer(function BeritaSection() {
     if (c.newsState.status === Status.iddle) void c.getNews();
   }, [c]);
   const retry = () => void c.getNews();
-  const state = c.newsState;
   const latest = c.latestNews;
-  let content: ReactNode;
-  if (state.status === Status.iddle || state.status === Status.loading) content = <BeritaSectionLoading />;
-  else if (state.status === Status.error)
-    content = <RetryMessage message={state.message ?? ''} onRetry={retry} />;
-  else if (latest.length > 0)
-    content = (
-      <div className="berita-strip">
-        {latest.map((n) => (
-          <BeritaDisplayCard
-            key={n.id}
-            photo={n.photo}
-            date={postDate(n.created_at)}
-            title={n.news_title}
-            onTap={() => void navigator.toNamed('/detail-berita-screen', { NEWS_ID: n.id })}
-          />
-        ))}
-      </div>
-    );
-  else content = <RetryMessage message="Tidak Ada Berita" onRetry={retry} />;
   return (
     <section className="berita-section" aria-label="Berita">
       <SectionHeading
@@ -128,7 +114,32 @@ export const BeritaSection = observer(function BeritaSection() {
         subtitle="Berita terkini Bramaji Sadwa Kelunara"
         onAll={() => void navigator.toNamed('/berita-screen')}
       />
-      <div className="berita-section-content">{content}</div>
+      <div className="berita-section-content">
+        <ResponseView
+          state={c.newsState}
+          loading={<BeritaSectionLoading />}
+          onRetry={retry}
+          error={(message) => <RetryMessage message={message} onRetry={retry} />}
+        >
+          {() =>
+            latest.length > 0 ? (
+              <div className="berita-strip">
+                {latest.map((n) => (
+                  <BeritaDisplayCard
+                    key={n.id}
+                    photo={n.photo}
+                    date={postDate(n.created_at)}
+                    title={n.news_title}
+                    onTap={() => void navigator.toNamed('/detail-berita-screen', { NEWS_ID: n.id })}
+                  />
+                ))}
+              </div>
+            ) : (
+              <RetryMessage message="Tidak Ada Berita" onRetry={retry} />
+            )
+          }
+        </ResponseView>
+      </div>
     </section>
   );
 });
