@@ -141,6 +141,8 @@ export function DescriptionField({
         label="Deskripsi"
         placeholder="Deskripsi"
         rows={4}
+        enterkeyhint="done"
+        inputmode="text"
         value={value}
         onIonInput={(e) => onChange(e.detail.value ?? '')}
       />

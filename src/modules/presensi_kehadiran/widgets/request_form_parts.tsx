@@ -1,10 +1,8 @@
-// Pieces shared by the presence-request forms: the page frame, notes, the description field.
+// Pieces shared by the presence-request forms: the page frame, notes, the camera photo and the submit button.
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useRoute } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
-import { FieldError } from '../../../widgets/field_error';
-import { IonTextarea } from '../../../widgets/ionic/lazy_ionic';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { SelectImageBox } from '../../../widgets/select_image_box';
 import { takePhotoInApp } from '../../../utilities/image_selector';
@@ -28,35 +26,6 @@ export function GreenNote({ children }: { children: ReactNode }) {
 
 export function FormCaption({ children }: { children: ReactNode }) {
   return <div className="form-caption">{children}</div>;
-}
-
-export interface DescriptionFieldProps {
-  value: string;
-  onChange: (value: string) => void;
-  /** Shown under the field once a submission found it empty. */
-  error: string | null;
-}
-
-/** "Deskripsi", four to six lines. */
-export function DescriptionField({ value, onChange, error }: DescriptionFieldProps) {
-  return (
-    <div className="request-field">
-      <IonTextarea
-        className={`wirato-field description-field${error ? ' ion-invalid ion-touched' : ''}`}
-        fill="outline"
-        labelPlacement="floating"
-        label="Deskripsi"
-        placeholder="Deskripsi"
-        rows={4}
-        autoGrow
-        enterkeyhint="done"
-        inputmode="text"
-        value={value}
-        onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-      />
-      {error && <FieldError message={error} />}
-    </div>
-  );
 }
 
 export function SubmitButton({
