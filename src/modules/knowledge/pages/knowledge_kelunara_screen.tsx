@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { Status } from '../../../data/network/response_call';
+import { Status, type ResponseCall } from '../../../data/network/response_call';
 import type { KnowledgeModel } from '../../../data/models/knowledge_model';
 import { useRoute, useScopedController } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
@@ -12,68 +12,59 @@ import { KnowledgeController } from '../controllers/knowledge_controller';
 
 const hint = 'Cari knowledge Sadwa Kelunara';
 
+interface KnowledgeRow {
+  key: number;
+  knowledge: KnowledgeModel;
+}
+
+/** One tab's list, read off the controller while the tab renders. */
+interface TabList {
+  state: ResponseCall<unknown>;
+  rows: KnowledgeRow[];
+  load: () => Promise<boolean>;
+  search: (query: string) => void;
+  isRead: boolean;
+}
+
+const unread = (c: KnowledgeController): TabList => ({
+  state: c.knowledgeState,
+  rows: c.filteredKnowledges.map((k) => ({ key: k.id, knowledge: k })),
+  load: () => c.getKnowledges(),
+  search: (q) => c.searchKnowledge(q),
+  isRead: false,
+});
+
+const read = (c: KnowledgeController): TabList => ({
+  state: c.readKnowledgeState,
+  rows: c.filteredReadKnowledges.map((r) => ({ key: r.id, knowledge: r.knowledge })),
+  load: () => c.getReadKnowledges(),
+  search: (q) => c.searchReadKnowledge(q),
+  isRead: true,
+});
+
 interface TabProps {
   c: KnowledgeController;
+  list: (c: KnowledgeController) => TabList;
   open: (knowledge: KnowledgeModel, isRead: boolean) => void;
 }
 
-function useLoadWhenIddle(state: () => Status, load: () => unknown) {
+const KnowledgeTab = observer(function KnowledgeTab({ c, list, open }: TabProps) {
+  const { state, rows, load, search, isRead } = list(c);
   useEffect(() => {
-    if (state() === Status.iddle) void load();
+    if (state.status === Status.iddle) void load();
     // Once, when the tab is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-}
-
-const KnowledgeBaruPage = observer(function KnowledgeBaruPage({ c, open }: TabProps) {
-  useLoadWhenIddle(
-    () => c.knowledgeState.status,
-    () => c.getKnowledges(),
-  );
   return (
-    <SearchableList
-      hint={hint}
-      onSearch={(q) => c.searchKnowledge(q)}
-      state={c.knowledgeState}
-      count={c.filteredKnowledges.length}
-      load={() => c.getKnowledges()}
-    >
+    <SearchableList hint={hint} onSearch={search} state={state} count={rows.length} load={load}>
       {() =>
-        c.filteredKnowledges.map((k) => (
+        rows.map(({ key, knowledge }) => (
           <DocumentCard
-            key={k.id}
-            title={k.title}
-            subtitle={k.sub_title}
+            key={key}
+            title={knowledge.title}
+            subtitle={knowledge.sub_title}
             oneLine
-            onTap={() => open(k, false)}
-          />
-        ))
-      }
-    </SearchableList>
-  );
-});
-
-const KnowledgeSudahPage = observer(function KnowledgeSudahPage({ c, open }: TabProps) {
-  useLoadWhenIddle(
-    () => c.readKnowledgeState.status,
-    () => c.getReadKnowledges(),
-  );
-  return (
-    <SearchableList
-      hint={hint}
-      onSearch={(q) => c.searchReadKnowledge(q)}
-      state={c.readKnowledgeState}
-      count={c.filteredReadKnowledges.length}
-      load={() => c.getReadKnowledges()}
-    >
-      {() =>
-        c.filteredReadKnowledges.map((r) => (
-          <DocumentCard
-            key={r.id}
-            title={r.knowledge.title}
-            subtitle={r.knowledge.sub_title}
-            oneLine
-            onTap={() => open(r.knowledge, true)}
+            onTap={() => open(knowledge, isRead)}
           />
         ))
       }
@@ -102,7 +93,7 @@ export const KnowledgeKelunaraScreen = observer(function KnowledgeKelunaraScreen
         <TabBar tabs={tabs} selected={tab} onSelect={setTab} />
       </IonHeader>
       <IonContent {...swipe}>
-        {tab === 0 ? <KnowledgeBaruPage c={c} open={open} /> : <KnowledgeSudahPage c={c} open={open} />}
+        <KnowledgeTab key={tab} c={c} list={tab === 0 ? unread : read} open={open} />
       </IonContent>
     </IonPage>
   );
