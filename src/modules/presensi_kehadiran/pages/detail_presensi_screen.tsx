@@ -5,7 +5,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { AttendanceModel } from '../../../data/models/attendance_model';
 import type { EmployeeModel } from '../../../data/models/employee_model';
 import type { LeaveModel } from '../../../data/models/leave_model';
-import type { PermitModel } from '../../../data/models/permit_model';
 import {
   dateFormat,
   dateFormatDayName,
@@ -19,6 +18,7 @@ import { BackAppBar } from '../../../widgets/app_bars';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/lazy_ionic';
 import { ResponseView } from '../../../widgets/response_view';
 import { DetailPostLoading } from '../../berita/widgets/detail_post_loading';
+import { approverLabel, chipOf } from '../../pengajuan_izin_pegawai/request_rules';
 import { AttendanceController, leaveApproval } from '../controllers/attendance_controller';
 import { MapPreviewStatic } from '../widgets/map_preview';
 import '../presensi_kehadiran.css';
@@ -44,14 +44,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-const chips = {
-  0: { text: 'Menunggu', className: 'is-waiting' },
-  1: { text: 'Diterima', className: 'is-approved' },
-} as const;
-
 export function ApprovalChip({ code }: { code: number }) {
-  const chip = code === 0 || code === 1 ? chips[code] : { text: 'Ditolak', className: 'is-rejected' };
-  return <span className={`approval-chip ${chip.className}`}>{chip.text}</span>;
+  const chip = chipOf(code);
+  return <span className={`approval-chip is-${chip.tone}`}>{chip.text}</span>;
 }
 
 function Photo({ url, label }: { url: string; label: string }) {
@@ -112,16 +107,6 @@ function EmployeeBlock({ employee }: { employee: EmployeeModel | null }) {
       <Row label="Jabatan">{dash(employee?.position?.position_name)}</Row>
     </Section>
   );
-}
-
-/** "Direksi" for a requester without a record, the section head, or the director; else "Manajer". */
-export function permitApprover(permit: PermitModel): string {
-  const requester = permit.employee;
-  if (!requester) return 'Direksi';
-  const department = requester.department;
-  if (department && requester.id === department.section_head_id) return 'Direksi';
-  if (department?.director && requester.id === department.director.employee_id) return 'Direksi';
-  return 'Manajer';
 }
 
 function LeaveRejection({ leave }: { leave: LeaveModel }) {
@@ -234,7 +219,7 @@ function DetailBody({ record }: { record: AttendanceModel }) {
               reasons={[['Alasan Penolakan:', permit.rejected_reason]]}
             />
           )}
-          <Approval title="Persetujuan" rows={[[permitApprover(permit), permit.approval_superior]]} />
+          <Approval title="Persetujuan" rows={[[approverLabel(permit.employee), permit.approval_superior]]} />
         </Section>
       )}
       {leave && (
