@@ -25,11 +25,6 @@ export interface SubmitOptions<T> {
 
 const inFlight = new WeakSet<object>();
 
-/** Whether a submit of `owner` is running; screens may grey their button with it. */
-export function isSubmitting(owner: object): boolean {
-  return inFlight.has(owner);
-}
-
 /**
  * True once the call succeeded. A call made while another of the same owner runs answers false at once and
  * touches nothing: no post, no toast, and above all no dialog closed, which would remove the first call's.
