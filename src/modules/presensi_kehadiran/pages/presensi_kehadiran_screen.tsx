@@ -1,5 +1,5 @@
 // The attendance screen: the today tab and the history tab under one app bar and one pull-to-refresh.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import { getLatestPeriod, type PeriodModel } from '../../../helpers/period_helper';
@@ -7,6 +7,7 @@ import { clock } from '../../../platform/clock';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/lazy_ionic';
+import { TabBar, useTabSwipe } from '../../../widgets/tab_bar';
 import { AttendanceController } from '../controllers/attendance_controller';
 import { LocationController } from '../controllers/location_controller';
 import { PresensiPage, refreshToday } from './presensi_page';
@@ -14,17 +15,16 @@ import { RiwayatPresensiPage } from './riwayat_presensi_page';
 import '../presensi_kehadiran.css';
 
 const tabs = ['Presensi', 'Riwayat'] as const;
-const swipeDistance = 60;
-type Tab = (typeof tabs)[number];
 
 export const PresensiKehadiranScreen = observer(function PresensiKehadiranScreen() {
   const { navigator } = useRoute();
   const attendance = useController(AttendanceController);
   const location = useController(LocationController);
-  const [tab, setTab] = useState<Tab>('Presensi');
+  const [tabIndex, setTabIndex] = useState(0);
+  const tab = tabs[tabIndex];
   const [periods] = useState<readonly PeriodModel[]>(() => getLatestPeriod(clock().now()));
   const [selected, setSelected] = useState(periods[0]);
-  const swipeFrom = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useTabSwipe(tabs.length, tabIndex, setTabIndex);
 
   const reloadHistory = (period: PeriodModel = selected) =>
     attendance.getAttendances({ end: period.end, start: period.start });
@@ -40,33 +40,13 @@ export const PresensiKehadiranScreen = observer(function PresensiKehadiranScreen
   return (
     <IonPage>
       <BackAppBar title="Presensi dan Kehadiran" onBack={() => void navigator.back()} />
-      <div className="presensi-tabs" role="tablist">
-        {tabs.map((name) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={tab === name}
-            className={`presensi-tab${tab === name ? ' is-selected' : ''}`}
-            onClick={() => setTab(name)}
-          >
-            {name}
-          </button>
-        ))}
-      </div>
+      <TabBar tabs={tabs} selected={tabIndex} onSelect={setTabIndex} />
       <IonContent
         className="presensi-content"
-        onTouchStart={(e) => (swipeFrom.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
+        onTouchStart={swipe.onTouchStart}
         onTouchEnd={(e) => {
-          const from = swipeFrom.current;
-          swipeFrom.current = null;
-          if (!from) return;
-          const dx = e.changedTouches[0].clientX - from.x;
-          const dy = e.changedTouches[0].clientY - from.y;
-          // A clear sideways swipe changes the tab; a scroll or a map drag stays where it is.
-          if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
-          if ((e.target as Element).closest('.map-box')) return;
-          setTab(dx < 0 ? 'Riwayat' : 'Presensi');
+          // Dragging the map never changes the tab.
+          if (!(e.target as Element).closest('.map-box')) swipe.onTouchEnd(e);
         }}
       >
         <IonRefresher slot="fixed" onIonRefresh={onPullRefresh}>
