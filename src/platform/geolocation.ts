@@ -304,7 +304,8 @@ export class FakeGeolocator implements Geolocator {
   permission: LocationPermission = 'whileInUse';
   /** What the permission becomes when the user is asked; unchanged when null. */
   permissionAfterRequest: LocationPermission | null = null;
-  accuracy: LocationAccuracy = 'precise';
+  /** An error makes the accuracy query fail with it. */
+  accuracy: LocationAccuracy | Error = 'precise';
   /** Queued answers to `getCurrentPosition`; when empty, `defaultFix` (or a held fix when null). */
   fixes: FixOutcome[] = [];
   defaultFix: Fix | null = { latitude: -7.7956, longitude: 110.3695, accuracy: 5, timestamp: 0 };
@@ -336,6 +337,7 @@ export class FakeGeolocator implements Geolocator {
 
   async getLocationAccuracy(): Promise<LocationAccuracy> {
     this.recorder.record('getLocationAccuracy');
+    if (this.accuracy instanceof Error) throw this.accuracy;
     return this.accuracy;
   }
 

@@ -1,21 +1,15 @@
 // The position checks the activity screens make before they post.
-import { geolocator } from '../../../platform/geolocation';
 import { showToast } from '../../../platform/toast';
-import { log } from '../../../utilities/logger';
-import { failureText } from '../../../data/network/custom_exception';
-import { gpsToast, type LocationController } from '../../presensi_kehadiran/controllers/location_controller';
+import {
+  gpsToast,
+  hasPreciseLocation as hasPreciseLocationFor,
+  type LocationController,
+} from '../../presensi_kehadiran/controllers/location_controller';
 
 const TAG = 'ACTIVITY CONTROLLER';
 
-/** Whether the phone gives a precise position; an unanswered query counts as not precise. */
-export async function hasPreciseLocation(): Promise<boolean> {
-  try {
-    return (await geolocator().getLocationAccuracy()) === 'precise';
-  } catch (e) {
-    log(TAG, `ERROR GET LOCATION ACCURACY: ${failureText(e)}`);
-    return false;
-  }
-}
+/** Whether the phone gives a precise position; a failed query counts as not precise. */
+export const hasPreciseLocation = (): Promise<boolean> => hasPreciseLocationFor(TAG);
 
 /** A fresh fix into the controller; without one the GPS toast is shown and the answer is false. */
 export async function takeFreshFix(location: LocationController): Promise<boolean> {

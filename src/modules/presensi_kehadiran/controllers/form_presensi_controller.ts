@@ -1,10 +1,9 @@
 // The check-in and check-out form: the selfie, the save flag, and the checks made before the post.
 import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { SingleFlight } from '../../../controllers/single_flight';
-import { geolocator } from '../../../platform/geolocation';
 import { showToast } from '../../../platform/toast';
 import type { AttendanceController } from './attendance_controller';
-import { gpsToast, type LocationController } from './location_controller';
+import { gpsToast, hasPreciseLocation, type LocationController } from './location_controller';
 
 export const formPresensiToasts = {
   noPhoto: 'Harap sertakan foto swafoto anda',
@@ -59,7 +58,7 @@ export class FormPresensiController {
       void showToast(formPresensiToasts.noPhoto);
       return false;
     }
-    if ((await geolocator().getLocationAccuracy()) !== 'precise') {
+    if (!(await hasPreciseLocation('FORM PRESENSI'))) {
       void showToast(gpsToast);
       await location.getCurrentLocation();
       return false;

@@ -35,6 +35,16 @@ export const fixTimeLimit = 30_000;
 
 export const gpsToast = 'Anda harus mengaktifkan GPS untuk memperoleh lokasi yang akurat';
 
+/** Whether the phone gives a precise position; a query that fails (the service off) counts as not precise. */
+export async function hasPreciseLocation(tag: string): Promise<boolean> {
+  try {
+    return (await geolocator().getLocationAccuracy()) === 'precise';
+  } catch (e) {
+    log(tag, `ERROR GET LOCATION ACCURACY: ${failureText(e)}`);
+    return false;
+  }
+}
+
 export const locationFailures = {
   serviceDisabled: 'Location services are disabled.',
   denied: 'Location permissions are denied',

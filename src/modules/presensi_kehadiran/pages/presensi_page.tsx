@@ -7,7 +7,6 @@ import { Status } from '../../../data/network/response_call';
 import { dateFormatFull } from '../../../helpers/date_format';
 import { getLatestPeriod } from '../../../helpers/period_helper';
 import { clock } from '../../../platform/clock';
-import { geolocator } from '../../../platform/geolocation';
 import { showToast } from '../../../platform/toast';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { assetUrl } from '../../../utilities/asset_url';
@@ -17,7 +16,7 @@ import { ErrorPageBuilder } from '../../../widgets/error_page_builder';
 import { useSingleFlight } from '../../../controllers/single_flight';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import { AttendanceController } from '../controllers/attendance_controller';
-import { gpsToast, LocationController } from '../controllers/location_controller';
+import { gpsToast, hasPreciseLocation, LocationController } from '../controllers/location_controller';
 import { startPositionListening, type PositionListening } from '../controllers/position_listening';
 import { dayKey, decidePresensi, locationStatus, type PresensiDecision } from '../presensi_rules';
 import { showPresensiLainnyaSheet } from '../widgets/presensi_lainnya_sheet';
@@ -112,7 +111,7 @@ export const PresensiPage = observer(function PresensiPage() {
     void opening.run(async () => {
       const { isAllowed, isMasuk } = decisionRef.current;
       if (!isAllowed) return;
-      if ((await geolocator().getLocationAccuracy()) !== 'precise') {
+      if (!(await hasPreciseLocation(TAG))) {
         void showToast(gpsToast);
         await location.getCurrentLocation({ isMasuk });
         return;

@@ -57,10 +57,13 @@ describe('FormPresensiController.submit', () => {
     expect(geo.recorder.methods()).toEqual([]);
   });
 
-  it('approximate accuracy toasts, tries a fix and posts nothing', async () => {
+  it.each([
+    ['approximate accuracy', 'reduced' as const],
+    ['an accuracy query that fails (the service off)', new Error('location disabled')],
+  ])('%s toasts, tries a fix and posts nothing', async (_case, accuracy) => {
     const { form } = setup();
     form.setPhoto(photo);
-    geo.accuracy = 'reduced';
+    geo.accuracy = accuracy;
     geo.fixes = [inside];
     expect(await form.submit()).toBe(false);
     expect(app.toasts.messages).toEqual([gpsToast]);
