@@ -242,38 +242,38 @@ const pageList = [
   ),
   page(
     '/pengajuan-izin-screen',
-    lazyScreen(() => import('../modules/pengajuan_izin/pages/pengajuan_izin_screen'), 'PengajuanIzinScreen'),
+    lazyScreen(() => import('../modules/izin/pages/pengajuan_izin_screen'), 'PengajuanIzinScreen'),
   ),
   page(
     '/form-izin-screen',
-    lazyScreen(() => import('../modules/pengajuan_izin/pages/form_izin_screen'), 'FormIzinScreen'),
+    lazyScreen(() => import('../modules/izin/pages/form_izin_screen'), 'FormIzinScreen'),
     { IS_UPDATE: flag(false) },
   ),
   page(
     '/detail-izin-screen',
-    lazyScreen(() => import('../modules/pengajuan_izin/pages/detail_izin_screen'), 'DetailIzinScreen'),
+    lazyScreen(() => import('../modules/izin/pages/detail_izin_screen'), 'DetailIzinScreen'),
     requestDetail('PERMIT_ID'),
   ),
   page(
     '/izin-success-screen',
-    lazyScreen(() => import('../modules/pengajuan_izin/pages/izin_success_screen'), 'IzinSuccessScreen'),
+    lazyScreen(() => import('../modules/izin/pages/izin_success_screen'), 'IzinSuccessScreen'),
   ),
   page(
     '/pengajuan-cuti-screen',
-    lazyScreen(() => import('../modules/pengajuan_cuti/pages/pengajuan_cuti_screen'), 'PengajuanCutiScreen'),
+    lazyScreen(() => import('../modules/cuti/pages/pengajuan_cuti_screen'), 'PengajuanCutiScreen'),
   ),
   page(
     '/form-cuti-screen',
-    lazyScreen(() => import('../modules/pengajuan_cuti/pages/form_cuti_screen'), 'FormCutiScreen'),
+    lazyScreen(() => import('../modules/cuti/pages/form_cuti_screen'), 'FormCutiScreen'),
   ),
   page(
     '/detail-cuti-screen',
-    lazyScreen(() => import('../modules/pengajuan_cuti/pages/detail_cuti_screen'), 'DetailCutiScreen'),
+    lazyScreen(() => import('../modules/cuti/pages/detail_cuti_screen'), 'DetailCutiScreen'),
     requestDetail('ID_LEAVE'),
   ),
   page(
     '/cuti-success-screen',
-    lazyScreen(() => import('../modules/pengajuan_cuti/pages/cuti_success_screen'), 'CutiSuccessScreen'),
+    lazyScreen(() => import('../modules/cuti/pages/cuti_success_screen'), 'CutiSuccessScreen'),
   ),
   page(
     '/form-pulang-awal-screen',

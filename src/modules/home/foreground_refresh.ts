@@ -5,7 +5,7 @@ import { registry } from '../../routes/registry';
 import type { ProfileController } from '../akun_saya/controllers/profile_controller';
 import { NewsController } from '../berita/controllers/news_controller';
 import { AnnouncementController } from '../pemberitahuan/controllers/announcement_controller';
-import { LeaveController } from '../pengajuan_cuti/controllers/leave_controller';
+import { LeaveController } from '../cuti/controllers/leave_controller';
 import { ApprovalController } from '../pengajuan_izin_pegawai/controllers/approval_controller';
 import { AttendanceController } from '../presensi_kehadiran/controllers/attendance_controller';
 import type { NotificationController } from './controllers/notification_controller';

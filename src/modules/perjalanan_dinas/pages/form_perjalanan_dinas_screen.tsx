@@ -7,7 +7,7 @@ import { clock } from '../../../platform/clock';
 import { showToast } from '../../../platform/toast';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { AttendanceController } from '../../presensi_kehadiran/controllers/attendance_controller';
-import { DateField, DescriptionField, pickRequestDate } from '../../pengajuan_izin/widgets/absence_form';
+import { DateField, DescriptionField, pickRequestDate } from '../../izin/widgets/absence_form';
 import {
   CameraPhotoBox,
   FormCaption,

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useSingleFlight } from '../../../controllers/single_flight';
 import { useController, useRoute } from '../../../routes/nav/route_context';
-import { DescriptionField } from '../../pengajuan_izin/widgets/absence_form';
+import { DescriptionField } from '../../izin/widgets/absence_form';
 import { AttendanceController } from '../../presensi_kehadiran/controllers/attendance_controller';
 import {
   GreenNote,

@@ -5,7 +5,7 @@ import { NewsController } from '../../../../src/modules/berita/controllers/news_
 import { NotificationController } from '../../../../src/modules/home/controllers/notification_controller';
 import { foregroundRefresh } from '../../../../src/modules/home/foreground_refresh';
 import { AnnouncementController } from '../../../../src/modules/pemberitahuan/controllers/announcement_controller';
-import { LeaveController } from '../../../../src/modules/pengajuan_cuti/controllers/leave_controller';
+import { LeaveController } from '../../../../src/modules/cuti/controllers/leave_controller';
 import { ApprovalController } from '../../../../src/modules/pengajuan_izin_pegawai/controllers/approval_controller';
 import { AttendanceController } from '../../../../src/modules/presensi_kehadiran/controllers/attendance_controller';
 import { registry } from '../../../../src/routes/registry';

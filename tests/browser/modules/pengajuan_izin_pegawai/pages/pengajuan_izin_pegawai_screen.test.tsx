@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { ApprovalController } from '../../../../../src/modules/pengajuan_izin_pegawai/controllers/approval_controller';
 import { ProfileController } from '../../../../../src/modules/akun_saya/controllers/profile_controller';
 import { ApprovalRepository } from '../../../../../src/data/repositories/approval_repository';
-import { PermitController } from '../../../../../src/modules/pengajuan_izin/controllers/permit_controller';
+import { PermitController } from '../../../../../src/modules/izin/controllers/permit_controller';
 import { OvertimeController } from '../../../../../src/modules/lembur/controllers/overtime_controller';
 import { PermitRepository } from '../../../../../src/data/repositories/permit_repository';
 import { OvertimeRepository } from '../../../../../src/data/repositories/overtime_repository';

@@ -3,7 +3,7 @@ import {
   leaveCardText,
   leaveStatus,
   showsLeaveDecision,
-} from '../../../../src/modules/pengajuan_cuti/leave_status';
+} from '../../../../src/modules/cuti/leave_status';
 import { isDirectorOf } from '../../../../src/modules/akun_saya/controllers/profile_controller';
 import { employeeJson, leaveWith, userWith } from '../request_fixtures';
 

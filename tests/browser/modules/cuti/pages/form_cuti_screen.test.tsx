@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { addDays, format, startOfDay } from 'date-fns';
-import { LeaveController } from '../../../../../src/modules/pengajuan_cuti/controllers/leave_controller';
+import { LeaveController } from '../../../../../src/modules/cuti/controllers/leave_controller';
 import { LeaveRepository } from '../../../../../src/data/repositories/leave_repository';
 import { renderScreen, waitFor } from '../../../screen_harness';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { runInAction } from 'mobx';
-import { LeaveController } from '../../../../../src/modules/pengajuan_cuti/controllers/leave_controller';
+import { LeaveController } from '../../../../../src/modules/cuti/controllers/leave_controller';
 import { ApprovalController } from '../../../../../src/modules/pengajuan_izin_pegawai/controllers/approval_controller';
 import { ProfileController } from '../../../../../src/modules/akun_saya/controllers/profile_controller';
 import { LeaveRepository } from '../../../../../src/data/repositories/leave_repository';

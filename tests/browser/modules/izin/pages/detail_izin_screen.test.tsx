@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { runInAction } from 'mobx';
-import { PermitController } from '../../../../../src/modules/pengajuan_izin/controllers/permit_controller';
+import { PermitController } from '../../../../../src/modules/izin/controllers/permit_controller';
 import { ApprovalController } from '../../../../../src/modules/pengajuan_izin_pegawai/controllers/approval_controller';
 import { ProfileController } from '../../../../../src/modules/akun_saya/controllers/profile_controller';
 import { PermitRepository } from '../../../../../src/data/repositories/permit_repository';

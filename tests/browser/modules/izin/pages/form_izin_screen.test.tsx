@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { PermitController } from '../../../../../src/modules/pengajuan_izin/controllers/permit_controller';
+import { PermitController } from '../../../../../src/modules/izin/controllers/permit_controller';
 import { LeaveRepository } from '../../../../../src/data/repositories/leave_repository';
 import { PermitRepository } from '../../../../../src/data/repositories/permit_repository';
 import { FetchDataException } from '../../../../../src/data/network/custom_exception';

@@ -6,7 +6,7 @@ import { ResponseCall } from '../../../data/network/response_call';
 import { LeaveRepository } from '../../../data/repositories/leave_repository';
 import { submit } from '../../../controllers/submit';
 import { getLatestPeriod } from '../../../helpers/period_helper';
-import { AbsenceController } from '../../pengajuan_izin/controllers/absence_controller';
+import { AbsenceController } from '../../izin/controllers/absence_controller';
 
 export interface LeaveInput {
   categoryId: number;

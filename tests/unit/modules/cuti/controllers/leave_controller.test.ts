@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LeaveController } from '../../../../../src/modules/pengajuan_cuti/controllers/leave_controller';
+import { LeaveController } from '../../../../../src/modules/cuti/controllers/leave_controller';
 import { LeaveRepository } from '../../../../../src/data/repositories/leave_repository';
 import { BadRequestException } from '../../../../../src/data/network/custom_exception';
 import { Status } from '../../../../../src/data/network/response_call';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { permitCardText, permitStatusText } from '../../../../src/modules/pengajuan_izin/permit_texts';
+import { permitCardText, permitStatusText } from '../../../../src/modules/izin/permit_texts';
 import { permitWith } from '../request_fixtures';
 
 describe('permit card texts', () => {
