@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { BackButtonEvent } from '@ionic/core/components';
-import { IonNav, IonPage, NavPages } from '../../widgets/ionic/shell_ionic';
+import { IonNav, IonPage, NavPages } from './shell_ionic';
 import { observer } from 'mobx-react-lite';
 import { log } from '../../utilities/logger';
 import { backButton } from '../../platform/back_button';

@@ -5,7 +5,7 @@ import type { ActivityModel } from '../../../data/models/activity_model';
 import { dateFormatFull } from '../../../helpers/date_format';
 import { useController, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
 import { assetUrl } from '../../../utilities/asset_url';
-import { showPhotoViewDialog } from '../../../utilities/photo_view_dialog';
+import { showPhotoViewDialog } from '../../../widgets/photo_view_dialog';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ResponseView } from '../../../widgets/response_view';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import type { EmployeeModel } from '../../../data/models/employee_model';
 import { palette } from '../../../config/theme';
-import { showPhotoViewDialog } from '../../../utilities/photo_view_dialog';
+import { showPhotoViewDialog } from '../../../widgets/photo_view_dialog';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { chipOf, type DecisionTone } from '../request_rules';
 import './request_detail.css';

@@ -13,7 +13,7 @@ import {
 } from '../../../helpers/date_format';
 import { calculateTotalTimeByDuration } from '../../../helpers/time_helper';
 import { useController, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
-import { showPhotoViewDialog } from '../../../utilities/photo_view_dialog';
+import { showPhotoViewDialog } from '../../../widgets/photo_view_dialog';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/lazy_ionic';
 import { ResponseView } from '../../../widgets/response_view';

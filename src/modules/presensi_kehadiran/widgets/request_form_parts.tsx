@@ -5,7 +5,7 @@ import { useRoute } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { SelectImageBox } from '../../../widgets/select_image_box';
-import { takePhotoInApp } from '../../../utilities/image_selector';
+import { takePhotoInApp } from '../../../widgets/image_selector';
 import '../presensi_kehadiran.css';
 
 export function RequestFormPage({ title, children }: { title: string; children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { IonContent, IonPage } from '../../../widgets/ionic/shell_ionic';
+import { IonContent, IonPage } from '../../../routes/nav/shell_ionic';
 import { observer } from 'mobx-react-lite';
 import { Session } from '../../../data/local/session';
 import { navigator } from '../../../routes/nav/navigator';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController, useRoute } from '../../../routes/nav/route_context';
-import { takePhotoInApp } from '../../../utilities/image_selector';
+import { takePhotoInApp } from '../../../widgets/image_selector';
 import { pickGalleryImage } from '../../../utilities/gallery_image';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PrimaryButton } from '../../../widgets/primary_button';

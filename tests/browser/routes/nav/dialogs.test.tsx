@@ -4,7 +4,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { NavHost } from '../../../../src/routes/nav/nav_host';
 import { showBottomSheet, showDialog } from '../../../../src/routes/nav/dialogs';
 import { navigator } from '../../../../src/routes/nav/navigator';
-import { showLoadingDialog } from '../../../../src/widgets/loading_dialog';
+import { showLoadingDialog } from '../../../../src/routes/nav/loading_dialog';
 import { wireRoutes } from '../../../../src/routes/wire_routes';
 
 setupIonicReact({ mode: 'md' });

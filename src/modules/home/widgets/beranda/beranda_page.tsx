@@ -3,7 +3,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Status } from '../../../../data/network/response_call';
 import { useController, useRoute } from '../../../../routes/nav/route_context';
-import type { RouteName } from '../../../../routes/app_pages';
+import type { RouteName } from '../../../../routes/route_names';
 import { assetUrl } from '../../../../utilities/asset_url';
 import { useResponsiveUtil } from '../../../../utilities/responsive_util';
 import { ShimmerBlock } from '../../../../widgets/shimmer_wrapper';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { showPhotoViewDialog } from '../../../src/utilities/photo_view_dialog';
+import { showPhotoViewDialog } from '../../../src/widgets/photo_view_dialog';
 import { closeAllDialogs, mountAppShell, until } from '../widgets/app_harness';
 
 const shownSrc = () => document.querySelector('.photo-view img')?.getAttribute('src');

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { navigator } from '../../../src/routes/nav/navigator';
-import { showLoadingDialog } from '../../../src/widgets/loading_dialog';
-import { showConfirmationDialog } from '../../../src/widgets/confirmation_dialog';
-import { closeAllDialogs, dialogShown, mountAppShell, tapOutside, until } from './app_harness';
+import { navigator } from '../../../../src/routes/nav/navigator';
+import { showLoadingDialog } from '../../../../src/routes/nav/loading_dialog';
+import { showConfirmationDialog } from '../../../../src/widgets/confirmation_dialog';
+import { closeAllDialogs, dialogShown, mountAppShell, tapOutside, until } from '../../widgets/app_harness';
 
 describe('LoadingDialog', () => {
   beforeEach(mountAppShell);

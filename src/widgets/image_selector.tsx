@@ -2,7 +2,7 @@ import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { cameraOutline, imageOutline } from 'ionicons/icons';
 import { showBottomSheet } from '../routes/nav/dialogs';
 import { navigator } from '../routes/nav/navigator';
-import '../widgets/widgets.css';
+import './widgets.css';
 
 export const inAppCameraRoute = '/inapp-camera-screen';
 

@@ -3,8 +3,8 @@ import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { navigator } from '../routes/nav/navigator';
 import { showDialog } from '../routes/nav/dialogs';
-import { assetUrl } from './asset_url';
-import '../widgets/widgets.css';
+import { assetUrl } from '../utilities/asset_url';
+import './widgets.css';
 
 /** A path starting "assets/" names one of the app's own images; anything else, a server address that merely
  * contains "assets/images" included, is fetched as it stands. */
