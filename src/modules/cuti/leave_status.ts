@@ -3,7 +3,7 @@ import type { LeaveModel } from '../../data/models/leave_model';
 import type { UserModel } from '../../data/models/user_model';
 import { log } from '../../utilities/logger';
 import { isManagerOf, isManajerialLevelOf } from '../akun_saya/controllers/profile_controller';
-import { isOwnRequest, requesterId } from '../pengajuan_izin_pegawai/request_rules';
+import { isOwnRequest, requesterId } from '../pengajuan_izin_pegawai/controllers/request_rules';
 
 export function leaveStatus(leave: LeaveModel): 0 | 1 | 2 {
   if (leave.approval_superior === 0) return 0;

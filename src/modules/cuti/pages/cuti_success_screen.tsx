@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AbsenceSuccess } from '../../izin/widgets/absence_success';
+import { AbsenceSuccess } from '../../izin/public/absence_success';
 
 export const CutiSuccessScreen = observer(function CutiSuccessScreen() {
   return (

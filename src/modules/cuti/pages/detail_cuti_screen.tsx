@@ -10,13 +10,13 @@ import {
   EmployeeBlock,
   StatusBanner,
   StatusChip,
-} from '../../pengajuan_izin_pegawai/widgets/request_detail';
+} from '../../pengajuan_izin_pegawai/public/request_detail';
 import {
   RequestDetailPage,
   useDecision,
   useSignedInProfile,
-} from '../../pengajuan_izin_pegawai/widgets/request_detail_page';
-import type { DecisionTone } from '../../pengajuan_izin_pegawai/request_rules';
+} from '../../pengajuan_izin_pegawai/public/request_detail_page';
+import type { DecisionTone } from '../../pengajuan_izin_pegawai/controllers/request_rules';
 import { LeaveController } from '../controllers/leave_controller';
 import { leaveStatus, showsLeaveDecision } from '../leave_status';
 

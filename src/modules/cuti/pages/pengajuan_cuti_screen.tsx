@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { dateFormatFull } from '../../../helpers/date_format';
 import { useController, useRoute } from '../../../routes/nav/route_context';
-import { AbsenceListPage } from '../../izin/widgets/absence_list';
-import { IzinCard } from '../../izin/widgets/izin_card';
+import { AbsenceListPage } from '../../izin/public/absence_list';
+import { IzinCard } from '../../izin/public/izin_card';
 import { LeaveController } from '../controllers/leave_controller';
 import { leaveCardText, leaveStatus } from '../leave_status';
 

@@ -18,7 +18,7 @@ import {
   noAbsenceErrors,
   pickRequestDate,
   type AbsenceErrors,
-} from '../widgets/absence_form';
+} from '../public/absence_form';
 
 /** A new permit, or, opened with "IS_UPDATE", a change of the permit whose detail opened it. */
 export const FormIzinScreen = observer(function FormIzinScreen() {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { AbsenceSuccess } from '../widgets/absence_success';
+import { AbsenceSuccess } from '../public/absence_success';
 
 export const IzinSuccessScreen = observer(function IzinSuccessScreen() {
   return (

@@ -10,7 +10,7 @@ import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { SearchCard } from '../../../widgets/search_card';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import { PersonnelMenu, type MenuEntry } from '../personnel_menu';
-import '../../peraturan/widgets/peraturan.css';
+import '../../peraturan/public/peraturan.css';
 import './manajemen_kepegawaian.css';
 
 function MenuKepegawaianCard({ entry, onTap }: { entry: MenuEntry; onTap: () => void }) {

@@ -10,7 +10,7 @@ import { OutRangeController } from '../../outrange/controllers/out_range_control
 import { BusinessTripController } from '../../perjalanan_dinas/controllers/business_trip_controller';
 import { HomeEarlyController } from '../../pulang_awal/controllers/home_early_controller';
 import { LateController } from '../../terlambat/controllers/late_controller';
-import { CaptionChip, DetailPhoto, DetailRow, DetailText } from '../widgets/request_detail';
+import { CaptionChip, DetailPhoto, DetailRow, DetailText } from '../public/request_detail';
 import { KindDetail, type KindDetailConfig, type KindRecord } from '../widgets/kind_detail';
 
 const submitted = (r: { created_at: Date }, label: string) => (

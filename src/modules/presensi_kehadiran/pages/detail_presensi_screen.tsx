@@ -17,10 +17,10 @@ import { showPhotoViewDialog } from '../../../widgets/photo_view_dialog';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/lazy_ionic';
 import { ResponseView } from '../../../widgets/response_view';
-import { DetailPostLoading } from '../../berita/widgets/detail_post_loading';
-import { approverLabel, chipOf } from '../../pengajuan_izin_pegawai/request_rules';
+import { DetailPostLoading } from '../../berita/public/detail_post_loading';
+import { approverLabel, chipOf } from '../../pengajuan_izin_pegawai/controllers/request_rules';
 import { AttendanceController, leaveApproval } from '../controllers/attendance_controller';
-import { MapPreviewStatic } from '../widgets/map_preview';
+import { MapPreviewStatic } from '../public/map_preview';
 import '../presensi_kehadiran.css';
 
 const dash = (v: string | null | undefined) => (v === null || v === undefined || v === '' ? '-' : v);

@@ -7,7 +7,7 @@ import { showBottomSheet } from '../../../routes/nav/dialogs';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { assetUrl } from '../../../utilities/asset_url';
 import { ResponseView } from '../../../widgets/response_view';
-import { ListPostLoading } from '../../berita/widgets/list_post_loading';
+import { ListPostLoading } from '../../berita/public/list_post_loading';
 import {
   AttendanceController,
   historyTarget,

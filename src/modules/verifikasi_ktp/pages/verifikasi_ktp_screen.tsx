@@ -7,7 +7,7 @@ import { pickGalleryImage } from '../../../utilities/gallery_image';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
-import { KtpPhotoSlot } from '../widgets/ktp_photo_slot';
+import { KtpPhotoSlot } from '../public/ktp_photo_slot';
 import './verifikasi_ktp.css';
 
 const TAG = 'VERIFIKASI KTP SCREEN';

@@ -4,10 +4,10 @@ import type { ResponseCall } from '../../../data/network/response_call';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ResponseView } from '../../../widgets/response_view';
-import { BeritaCard } from '../../home/widgets/home/berita_card';
+import { BeritaCard } from './berita_card';
 import { ListPostLoading } from './list_post_loading';
 import { postDate } from './post_date';
-import './berita.css';
+import '../widgets/berita.css';
 
 export interface PostSummary {
   id: number;

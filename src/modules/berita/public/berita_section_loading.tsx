@@ -1,6 +1,6 @@
 import { smallBorder } from '../../../config/theme';
 import { ShimmerBlock } from '../../../widgets/shimmer_wrapper';
-import './berita.css';
+import '../widgets/berita.css';
 
 const barStyle = { ...smallBorder, height: 14, width: 'auto', margin: '0 8px' };
 

@@ -1,5 +1,5 @@
 import { PostCardLoading } from './post_card_loading';
-import './berita.css';
+import '../widgets/berita.css';
 
 export { PostCardLoading };
 

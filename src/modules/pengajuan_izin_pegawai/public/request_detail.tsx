@@ -5,7 +5,7 @@ import type { EmployeeModel } from '../../../data/models/employee_model';
 import { palette } from '../../../config/theme';
 import { showPhotoViewDialog } from '../../../widgets/photo_view_dialog';
 import { PrimaryButton } from '../../../widgets/primary_button';
-import { chipOf, type DecisionTone } from '../request_rules';
+import { chipOf, type DecisionTone } from '../controllers/request_rules';
 import './request_detail.css';
 
 export function StatusBanner({ tone, text }: { tone: DecisionTone; text: string }) {

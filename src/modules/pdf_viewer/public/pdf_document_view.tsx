@@ -4,7 +4,7 @@ import { ResponseCall, Status } from '../../../data/network/response_call';
 import { ResponseView } from '../../../widgets/response_view';
 import { IonSpinner } from '../../../widgets/ionic/lazy_ionic';
 import type { PdfDownload } from '../controllers/pdf_download';
-import { PdfPages } from './pdf_pages';
+import { PdfPages } from '../widgets/pdf_pages';
 
 export interface PdfDocumentViewProps {
   download: PdfDownload;

@@ -10,7 +10,7 @@ import { ResponseView } from '../../../widgets/response_view';
 import { showConfirmationDialog } from '../../../widgets/confirmation_dialog';
 import { showRejectDialog } from '../../../widgets/reject_dialog';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/lazy_ionic';
-import { DetailPostLoading } from '../../berita/widgets/detail_post_loading';
+import { DetailPostLoading } from '../../berita/public/detail_post_loading';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import { ApprovalController } from '../controllers/approval_controller';
 import './request_detail.css';

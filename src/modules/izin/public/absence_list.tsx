@@ -11,7 +11,7 @@ import { assetUrl } from '../../../utilities/asset_url';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/lazy_ionic';
 import { ResponseView } from '../../../widgets/response_view';
-import { ListPostLoading } from '../../berita/widgets/list_post_loading';
+import { ListPostLoading } from '../../berita/public/list_post_loading';
 import './absence.css';
 
 export interface AbsenceListPageProps {

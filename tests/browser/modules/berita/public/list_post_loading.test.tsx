@@ -2,8 +2,8 @@ import { afterEach, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import '../../../../../src/config/theme';
-import { ListPostLoading } from '../../../../../src/modules/berita/widgets/list_post_loading';
-import { BeritaSectionLoading } from '../../../../../src/modules/berita/widgets/berita_section_loading';
+import { ListPostLoading } from '../../../../../src/modules/berita/public/list_post_loading';
+import { BeritaSectionLoading } from '../../../../../src/modules/berita/public/berita_section_loading';
 
 setupIonicReact({ mode: 'md' });
 afterEach(cleanup);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { ResponseCall } from '../../../data/network/response_call';
-import { ListPostLoading } from '../../berita/widgets/list_post_loading';
+import { ListPostLoading } from '../../berita/public/list_post_loading';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ResponseView } from '../../../widgets/response_view';
 import { SearchCard } from '../../../widgets/search_card';

@@ -1,7 +1,7 @@
 import { dateFormatFull } from '../../../helpers/date_format';
 import { assetUrl } from '../../../utilities/asset_url';
 import '../../../widgets/widgets.css';
-import './pengajuan_izin_pegawai.css';
+import '../widgets/pengajuan_izin_pegawai.css';
 
 export interface PengajuanIzinPegawaiCardProps {
   onTap: () => void;

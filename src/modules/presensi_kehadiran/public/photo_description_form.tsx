@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useSingleFlight } from '../../../controllers/single_flight';
 import { showLongToast, showToast } from '../../../platform/toast';
 import { useController, useRoute } from '../../../routes/nav/route_context';
-import { DescriptionField } from '../../izin/widgets/absence_form';
+import { DescriptionField } from '../../izin/public/absence_form';
 import { AttendanceController } from '../controllers/attendance_controller';
 import {
   CameraPhotoBox,

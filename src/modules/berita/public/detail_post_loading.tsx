@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { smallBorder } from '../../../config/theme';
 import { ShimmerBlock } from '../../../widgets/shimmer_wrapper';
-import './berita.css';
+import '../widgets/berita.css';
 
 const bar = (height: number): CSSProperties => ({ ...smallBorder, height, width: 'auto', margin: '0 16px' });
 const lines = [0, 1, 2, 3, 4, 5];

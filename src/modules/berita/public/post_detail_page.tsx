@@ -6,7 +6,7 @@ import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ResponseView } from '../../../widgets/response_view';
 import { DetailPostLoading } from './detail_post_loading';
-import { PostDetail } from './post_detail';
+import { PostDetail } from '../widgets/post_detail';
 
 export interface PostContent {
   images: readonly string[];

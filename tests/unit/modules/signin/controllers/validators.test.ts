@@ -5,7 +5,7 @@ import {
   isValidEmail,
   validateSignInEmail,
   validateSignInPassword,
-} from '../../../../src/modules/signin/validators';
+} from '../../../../../src/modules/signin/controllers/validators';
 
 describe('the e-mail and digits tests', () => {
   it.each([

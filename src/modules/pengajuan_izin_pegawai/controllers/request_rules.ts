@@ -1,6 +1,6 @@
 // How a request's decision reads, who decides it, and whose request it is.
-import type { EmployeeModel } from '../../data/models/employee_model';
-import type { UserModel } from '../../data/models/user_model';
+import type { EmployeeModel } from '../../../data/models/employee_model';
+import type { UserModel } from '../../../data/models/user_model';
 
 export type DecisionTone = 'approved' | 'waiting' | 'rejected';
 

@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { PdfDownload } from '../../../../../src/modules/pdf_viewer/controllers/pdf_download';
-import { PdfDocumentView } from '../../../../../src/modules/pdf_viewer/widgets/pdf_document_view';
+import { PdfDocumentView } from '../../../../../src/modules/pdf_viewer/public/pdf_document_view';
 import { FakeDocumentsDirectory, documentsDirectory } from '../../../../../src/platform/documents_directory';
 import { FakePdfRenderer, pdfRendererPort } from '../../../../../src/platform/pdf_renderer';
 

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
-import { assetUrl } from '../../../../utilities/asset_url';
-import '../home.css';
+import { assetUrl } from '../../../utilities/asset_url';
+import '../../../widgets/card.css';
 import './berita_card.css';
 
 export const placeholderImage = 'assets/images/placeholder-empty-image.png';
