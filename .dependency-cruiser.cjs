@@ -1,7 +1,13 @@
 // The import rules of src/: no circles, and every layer imports only the layers below it.
 // Layers, bottom first (a file may import its own layer and any layer below):
 const layers = [
-  { name: 'base', path: ['^src/config/', '^src/utilities/logger\\.ts$'] },
+  {
+    name: 'base',
+    path: [
+      '^src/config/',
+      '^src/utilities/logger\\.ts$', // the debug log, until it moves into config/
+    ],
+  },
   { name: 'platform', path: ['^src/platform/'] },
   { name: 'helpers', path: ['^src/helpers/'] },
   { name: 'data', path: ['^src/data/'] },
