@@ -5,7 +5,6 @@ const layers = [
     name: 'base',
     path: [
       '^src/config/',
-      '^src/utilities/logger\\.ts$', // the debug log, until it moves into config/
     ],
   },
   { name: 'platform', path: ['^src/platform/'] },

@@ -4,7 +4,7 @@ import { failureText } from '../data/network/custom_exception';
 import { showLongToast, showToast } from '../platform/toast';
 import { navigator } from '../routes/nav/navigator';
 import { showLoadingDialog } from '../widgets/loading_dialog';
-import { log } from '../utilities/logger';
+import { log } from '../config/logger';
 
 export interface SubmitOptions<T> {
   call: () => Promise<T>;

@@ -2,7 +2,7 @@
 // years the period pickers offer. All dates are local midnights.
 import { subDays } from 'date-fns';
 import { PeriodModel } from './period_model';
-import { log } from '../utilities/logger';
+import { log } from '../config/logger';
 import { dateFormat, dateFormatDefault, dateFormatHalf } from './date_format';
 
 export { PeriodModel };

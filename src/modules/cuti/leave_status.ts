@@ -1,7 +1,7 @@
 // A leave request's combined status: the director's decision counts only once the superior accepted.
 import type { LeaveModel } from '../../data/models/leave_model';
 import type { UserModel } from '../../data/models/user_model';
-import { log } from '../../utilities/logger';
+import { log } from '../../config/logger';
 import { isManagerOf, isManajerialLevelOf } from '../akun_saya/controllers/profile_controller';
 import { isOwnRequest, requesterId } from '../pengajuan_izin_pegawai/controllers/request_rules';
 

@@ -1,7 +1,7 @@
 // Push messages and stored notifications point at one record: the table below opens the screen it concerns.
 import { navigator } from '../../routes/nav/navigator';
 import { registry } from '../../routes/registry';
-import { log } from '../../utilities/logger';
+import { log } from '../../config/logger';
 import { ProfileController } from '../akun_saya/controllers/profile_controller';
 import { HomeController } from './controllers/home_controller';
 

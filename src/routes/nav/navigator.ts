@@ -2,7 +2,7 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 import type { ReactElement } from 'react';
 import type { NavOptions } from '@ionic/core/components';
-import { log } from '../../utilities/logger';
+import { log } from '../../config/logger';
 import { backButton } from '../../platform/back_button';
 import {
   missingArgs,

@@ -8,7 +8,7 @@ import { submit } from '../../../controllers/submit';
 import { navigator } from '../../../routes/nav/navigator';
 import { leavePushTopics } from '../../../services/push_topics';
 import { failureText } from '../../../data/network/custom_exception';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import { deleteSavedPayslips } from '../../pdf_viewer/controllers/pdf_download';
 
 const TAG = 'PROFILE CONTROLLER';

@@ -9,7 +9,7 @@ import { load } from '../../../controllers/load';
 import { matchingItems } from '../../../helpers/text_search';
 import { navigator } from '../../../routes/nav/navigator';
 import { showLoadingDialog } from '../../../routes/nav/loading_dialog';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import { PdfDownload } from '../../pdf_viewer/controllers/pdf_download';
 
 const TAG = 'KNOWLEDGE CONTROLLER';

@@ -4,7 +4,7 @@ import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { reaction } from 'mobx';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { assetUrl } from '../../../utilities/asset_url';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { SearchCard } from '../../../widgets/search_card';

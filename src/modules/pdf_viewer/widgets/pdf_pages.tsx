@@ -10,7 +10,7 @@ import {
 } from '../../../platform/pdf_renderer';
 import { failureText } from '../../../data/network/custom_exception';
 import { isOpenableLink, linkOpenerPort } from '../../../platform/link_opener';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import type { SavedPdf } from '../controllers/pdf_download';
 import './pdf_viewer.css';
 

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler, useScopedController } from '../../../routes/nav/route_context';
 import { LogoAppBar } from '../../../widgets/app_bars';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import { SignUpController } from '../controllers/signup_controller';
 import { SignupOne } from './signup_one';
 import { SignupTwo } from './signup_two';

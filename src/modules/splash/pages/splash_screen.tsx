@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { Session } from '../../../data/local/session';
 import { navigator } from '../../../routes/nav/navigator';
 import { assetUrl } from '../../../utilities/asset_url';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import { removeBootSplash, sinceSplashShown } from '../boot_splash';
 import './splash_screen.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redact } from '../../../src/utilities/logger';
+import { redact } from '../../../src/config/logger';
 
 describe('redact', () => {
   it.each([
