@@ -3,9 +3,7 @@
 const layers = [
   {
     name: 'base',
-    path: [
-      '^src/config/',
-    ],
+    path: ['^src/config/'],
   },
   { name: 'platform', path: ['^src/platform/'] },
   { name: 'helpers', path: ['^src/helpers/'] },
