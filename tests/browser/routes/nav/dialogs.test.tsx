@@ -10,9 +10,11 @@ import { wireRoutes } from '../../../../src/routes/wire_routes';
 setupIonicReact({ mode: 'md' });
 
 const overlays = () => document.querySelectorAll('.nav-overlay').length;
-const tapTopBarrier = () => {
+const tapTopBarrier = async () => {
   const open = document.querySelectorAll<HTMLElement>('.nav-overlay:not(.nav-overlay-leaving)');
-  open[open.length - 1].click();
+  const top = open[open.length - 1];
+  await expect.poll(() => top.getAttribute('data-state')).toBe('open');
+  top.click();
 };
 
 // A screen that stays put, so nothing but the test changes the stack.
@@ -35,7 +37,7 @@ it('dialogs and sheets answer, dismiss and stack above the app page', async () =
 
   const dismissed = showBottomSheet<string>(() => <p>Lembar</p>);
   await view.findByText('Lembar');
-  tapTopBarrier();
+  await tapTopBarrier();
   expect(await dismissed).toBeUndefined();
 
   const blocking = showDialog<void>(() => <p>Memuat</p>, { dismissible: false });
@@ -48,7 +50,7 @@ it('dialogs and sheets answer, dismiss and stack above the app page', async () =
   ]);
   (await view.findByText('Ya')).click();
   expect(await confirm).toBe(true);
-  tapTopBarrier();
+  await tapTopBarrier();
   expect(navigator.currentRoute?.isDialog).toBe(true);
   await navigator.closeDialogs();
   expect(await blocking).toBeUndefined();
@@ -71,7 +73,7 @@ it('a blocking dialog stays open on back, keeping the page below it, until code 
   await view.findByRole('progressbar', { name: 'Memuat' });
   await navigator.handleBackButton();
   await navigator.back();
-  tapTopBarrier();
+  await tapTopBarrier();
   expect(navigator.stack.map((r) => r.name)).toEqual([START, '/berita-screen', 'dialog', 'dialog']);
 
   await navigator.closeDialogs();
