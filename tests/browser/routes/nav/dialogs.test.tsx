@@ -82,3 +82,60 @@ it('a blocking dialog stays open on back, keeping the page below it, until code 
   await expect.poll(overlays).toBe(0);
   view.unmount();
 });
+
+const centreOf = (el: Element) => {
+  const box = el.getBoundingClientRect();
+  return [box.x + box.width / 2, box.y + box.height / 2] as const;
+};
+
+it('a tap meant for what was there before acts on nothing: not on an entering backdrop, a leaving dialog or a changing page', async () => {
+  const view = render(
+    <IonApp>
+      <NavHost initialRoute={START} />
+    </IonApp>,
+  );
+  void navigator.offAllNamed(START);
+  await navigator.idle();
+
+  // The second tap of the double tap that opened it lands on the backdrop: the dialog stays.
+  const dismissed = showDialog<void>(() => <p>Konfirmasi</p>);
+  await view.findByText('Konfirmasi');
+  const overlay = document.querySelector<HTMLElement>('.nav-overlay')!;
+  overlay.click();
+  expect(navigator.isDialogOpen).toBe(true);
+  await expect.poll(() => overlay.getAttribute('data-state')).toBe('open');
+  overlay.click();
+  expect(await dismissed).toBeUndefined();
+  await expect.poll(overlays).toBe(0);
+
+  // The second tap on a button that closed its dialog runs it no more, and the page beneath gets no tap.
+  let pressed = 0;
+  showDialog<void>((close) => (
+    <button
+      onClick={() => {
+        pressed++;
+        close();
+      }}
+    >
+      Ya
+    </button>
+  ));
+  const ya = await view.findByText('Ya');
+  await expect.poll(() => ya.closest('.nav-overlay')?.getAttribute('data-state')).toBe('open');
+  ya.click();
+  await expect.poll(() => ya.closest('.nav-overlay')?.getAttribute('data-state')).toBe('leaving');
+  ya.click();
+  const [x, y] = centreOf(ya);
+  expect(document.elementFromPoint(x, y)?.closest('.nav-overlay')).not.toBeNull();
+  expect(pressed).toBe(1);
+  await expect.poll(overlays).toBe(0);
+
+  // While a page slides in, a tap on either page lands on neither.
+  const nav = document.querySelector('ion-nav')!;
+  const [cx, cy] = centreOf(nav);
+  void navigator.toNamed('/kebijakan-privasi-screen');
+  await expect.poll(() => document.elementFromPoint(cx, cy)?.closest('ion-nav')).toBeNull();
+  await navigator.idle();
+  expect(document.elementFromPoint(cx, cy)?.closest('ion-nav')).toBe(nav);
+  view.unmount();
+});
