@@ -23,12 +23,6 @@ const layers = [
 
 // Imports let through for now, each with its reason; the rest of each file's imports is checked all the same.
 const exceptions = [
-  // The submit helper is being rewritten to open its loading dialog through the navigation kit.
-  {
-    rule: 'layer: controllers',
-    file: 'src/controllers/submit.ts',
-    imports: 'src/widgets/loading_dialog.tsx',
-  },
   // The location controller opens its feature's dialog by a lazy import until the dialog is handed to it.
   {
     rule: 'layer: controllers',

@@ -3,6 +3,8 @@
 // the build on free ports, and checks in afresh each run (the server starts over from its seed).
 // Options: --runs=N (5), --latency=MS added to every request by the browser (150, a mobile round trip; 0 for
 // the bare local network). Reports the medians; never fails on timing.
+// --taps: an impatient user instead of one tap: a tap every 60 ms for 1.2 s at the button's place; reports in
+// how many runs the check-in was posted more than once.
 /* global window, document, MutationObserver */
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
@@ -14,6 +16,7 @@ const option = (name, fallback) =>
   Number(args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 const runs = option('runs', 5);
 const latency = option('latency', 150);
+const impatient = args.includes('--taps');
 const GOAL = 0.5;
 const account = { email: 'pegawai@wirato.test', password: 'wirato123' };
 const demoUnit = { latitude: -7.7956, longitude: 110.3695 };
@@ -165,7 +168,21 @@ async function oneRun() {
       }
     }).observe(nav, { attributes: true, attributeFilter: ['data-route'] });
   });
-  await page.getByRole('button', { name: 'Simpan' }).click();
+  let posts = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/attendance') posts++;
+  });
+  if (impatient) {
+    const box = await page.getByRole('button', { name: 'Simpan' }).boundingBox();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const started = Date.now();
+    for (let i = 0; i * 60 < 1200; i++) {
+      await page.waitForTimeout(Math.max(0, started + i * 60 - Date.now()));
+      await page.touchscreen.tap(x, y);
+    }
+  } else {
+    await page.getByRole('button', { name: 'Simpan' }).click();
+  }
   await route('/presensi-success-screen');
   await page.getByText('Presensi Masuk Berhasil').waitFor();
   const result = await page.evaluate(() => {
@@ -191,8 +208,10 @@ async function oneRun() {
       ),
     };
   });
+  // A late second post would still be on its way.
+  await page.waitForTimeout(500);
   await context.close();
-  return result;
+  return { ...result, posts };
 }
 
 const results = [];
@@ -200,13 +219,17 @@ for (let i = 0; i < runs; i++) {
   const r = await oneRun();
   results.push(r);
   console.log(
-    `run ${i + 1}: ${r.total.toFixed(0)} ms from the tap to the success page, ${r.http.toFixed(0)} ms in ${r.requests} round trips`,
+    `run ${i + 1}: ${r.total.toFixed(0)} ms from the tap to the success page, ${r.http.toFixed(0)} ms in ${r.requests} round trips, ${r.posts} post(s)`,
   );
   if (process.env.BENCH_DEBUG) console.log(r.names.join('\n'));
 }
 await browser.close();
 stopAll();
 
+if (impatient) {
+  const twice = results.filter((r) => r.posts > 1).length;
+  console.log(`\nA tap every 60 ms for 1.2 s: posted more than once in ${twice} of ${runs} runs`);
+}
 const total = median(results.map((r) => r.total));
 const http = median(results.map((r) => r.http));
 const added = total - http;

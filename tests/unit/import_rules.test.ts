@@ -59,7 +59,7 @@ describe('import rules', () => {
     [
       'a controller into widgets/',
       'src/modules/knowledge/controllers/knowledge_controller.ts',
-      'src/widgets/loading_dialog.tsx',
+      'src/widgets/primary_button.tsx',
       'layer: controllers',
     ],
     [

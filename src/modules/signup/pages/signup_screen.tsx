@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler, useScopedController } from '../../../routes/nav/route_context';
+import { EnteringPane } from '../../../routes/nav/entering_pane';
 import { LogoAppBar } from '../../../widgets/app_bars';
 import { log } from '../../../config/logger';
 import { SignUpController } from '../controllers/signup_controller';
@@ -53,9 +54,9 @@ export const SignUpScreen = observer(function SignUpScreen() {
             ))}
           </div>
         </div>
-        <div key={currentPage} className={`sign-up-page${fromLeft ? ' from-left' : ''}`}>
+        <EnteringPane key={currentPage} className={`sign-up-page${fromLeft ? ' from-left' : ''}`}>
           <Page controller={controller} />
-        </div>
+        </EnteringPane>
       </IonContent>
     </IonPage>
   );
