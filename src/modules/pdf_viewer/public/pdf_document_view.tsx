@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { ResponseCall, Status } from '../../../data/network/response_call';
 import { ResponseView } from '../../../widgets/response_view';
 import { IonSpinner } from '../../../widgets/ionic/lazy_ionic';
@@ -21,11 +21,13 @@ export const PdfDocumentView = observer(function PdfDocumentView({
   onRetry,
 }: PdfDocumentViewProps) {
   const read = useCallback(() => download.read(), [download]);
+  // A download kept from an earlier opening is not drawn: this opening's own download replaces it at once.
+  const [held] = useState(() => download.pdfState);
   const state = download.pdfState;
   const foreign = state.status === Status.completed && download.pdfFile.link !== link;
   return (
     <ResponseView
-      state={foreign ? ResponseCall.loading() : state}
+      state={foreign || state === held ? ResponseCall.loading() : state}
       onRetry={onRetry}
       loading={
         <div className="pdf-loading">

@@ -1,9 +1,8 @@
 // The map boxes of the allowed areas: live on the check-in form, with a recorded position on the details.
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Circle, CircleMarker, MapContainer, Marker, Popup, TileLayer } from 'react-leaflet';
+import { Circle, CircleMarker, Marker, Popup, TileLayer } from 'react-leaflet';
 import { divIcon, type Map as LeafletMap } from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import { settings } from '../../../config/settings';
 import { useController } from '../../../routes/nav/route_context';
 import { SmallButton } from '../../../widgets/small_button';
@@ -16,6 +15,7 @@ import {
   type AreaCircle,
   type AreaSources,
 } from '../map_circles';
+import { MapView } from '../widgets/map_view';
 import './map_preview.css';
 import { palette } from '../../../config/theme';
 
@@ -75,7 +75,8 @@ function Areas({ circles }: { circles: AreaCircle[] }) {
           key={c.id}
           center={[c.latitude, c.longitude]}
           radius={c.radius}
-          pathOptions={{ ...areaStyle, className: 'map-area' }}
+          className="map-area"
+          pathOptions={areaStyle}
         />
       ))}
     </>
@@ -101,18 +102,13 @@ export const MapPreview = observer(function MapPreview({ isMasuk }: { isMasuk: b
   return (
     <div className="map-preview">
       <div className="map-box" data-testid="map-preview" data-circles={circles.map((c) => c.id).join(',')}>
-        <MapContainer
+        <MapView
           center={defaultCenter}
           zoom={liveZoom}
-          maxZoom={20}
-          zoomControl={false}
-          attributionControl={Boolean(settings.mapTileUrl)}
-          className="map-view"
-          ref={(created) => {
-            if (created && created !== map) {
-              setMap(created);
-              goToCurrentLocation(created);
-            }
+          myLocation={() => location.currentPosition}
+          onCreated={(created) => {
+            setMap(created);
+            goToCurrentLocation(created);
           }}
         >
           <Tiles />
@@ -120,15 +116,15 @@ export const MapPreview = observer(function MapPreview({ isMasuk }: { isMasuk: b
           <CircleMarker
             center={[latitude, longitude]}
             radius={7}
+            className="map-my-location"
             pathOptions={{
               color: palette.white,
               weight: 2,
               fillColor: myLocationBlue,
               fillOpacity: 1,
-              className: 'map-my-location',
             }}
           />
-        </MapContainer>
+        </MapView>
       </div>
       <div className="map-preview-action">
         <SmallButton label="Muat Ulang Lokasi" onPressed={() => goToCurrentLocation()} />
@@ -149,6 +145,7 @@ export const MapPreviewStatic = observer(function MapPreviewStatic({
   latitude,
   longitude,
 }: MapPreviewStaticProps) {
+  const location = useController(LocationController);
   const sources = useAreaSources();
   const marker = recordedMarker(isMasuk, latitude, longitude);
   const circles = staticCircles(isMasuk, sources);
@@ -158,13 +155,10 @@ export const MapPreviewStatic = observer(function MapPreviewStatic({
       data-testid={`map-static-${marker.id}`}
       data-circles={circles.map((c) => c.id).join(',')}
     >
-      <MapContainer
+      <MapView
         center={[marker.latitude, marker.longitude]}
         zoom={staticZoom}
-        maxZoom={20}
-        zoomControl={false}
-        attributionControl={Boolean(settings.mapTileUrl)}
-        className="map-view"
+        myLocation={() => location.currentPosition}
       >
         <Tiles />
         <Areas circles={circles} />
@@ -175,7 +169,7 @@ export const MapPreviewStatic = observer(function MapPreviewStatic({
             {marker.snippet}
           </Popup>
         </Marker>
-      </MapContainer>
+      </MapView>
     </div>
   );
 });

@@ -12,17 +12,21 @@ afterEach(() => {
   pdfRendererPort.reset();
 });
 
-it("shows the spinner, not an earlier screen's document, until its own link is saved", async () => {
+it.each([
+  ["an earlier screen's document", 'http://h.test/b.pdf', 2],
+  ['the copy kept from the last opening of the same link', 'http://h.test/a.pdf', 1],
+])('shows the spinner, not %s, until its own download is saved', async (_, link, id) => {
   documentsDirectory.set(new FakeDocumentsDirectory());
   const renderer = new FakePdfRenderer();
   pdfRendererPort.set(renderer);
   vi.stubGlobal('fetch', async () => new Response(new TextEncoder().encode('%PDF-1.7'), { status: 200 }));
   const download = new PdfDownload('regulation');
   await download.loadPdf('http://h.test/a.pdf', 1);
-  render(<PdfDocumentView download={download} link="http://h.test/b.pdf" onRetry={() => undefined} />);
+  render(<PdfDocumentView download={download} link={link} onRetry={() => undefined} />);
   expect(document.querySelector('.pdf-loading')).not.toBeNull();
   await new Promise((r) => setTimeout(r, 50));
   expect(renderer.recorder.methods()).not.toContain('open');
-  await download.loadPdf('http://h.test/b.pdf', 2);
+  await download.loadPdf(link, id);
   await expect.poll(() => renderer.recorder.methods()).toContain('draw');
+  expect(renderer.recorder.methods().filter((m) => m === 'open')).toHaveLength(1);
 });
