@@ -4,7 +4,7 @@ import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { load } from '../../../controllers/load';
 import { submit } from '../../../controllers/submit';
 import type { AttendanceModel } from '../../../data/models/attendance_model';
-import type { LeaveModel } from '../../../data/models/leave_model';
+import { leaveStatus } from '../../../data/models/leave_model';
 import type { LateCategoryModel } from '../../../data/models/permit_model';
 import type { WorkTimeModel } from '../../../data/models/work_time_model';
 import { ResponseCall } from '../../../data/network/response_call';
@@ -109,10 +109,8 @@ export function historyTarget(record: AttendanceModel): HistoryTarget {
   return { route: '/detail-presensi-screen', args: { ID_PRESENSI: record.id } };
 }
 
-/** A leave's decision as a whole: the director's counts only once the superior approved. */
-export function leaveApproval(leave: LeaveModel): number {
-  return leave.approval_superior === 1 ? leave.approval_main_director : leave.approval_superior;
-}
+// The attendance detail's name for the leave's combined decision.
+export { leaveStatus as leaveApproval };
 
 /** The banner naming today's requests still waiting for a decision; absent when none waits. */
 export function statusPengajuan(record: AttendanceModel | undefined): string | undefined {
@@ -120,7 +118,7 @@ export function statusPengajuan(record: AttendanceModel | undefined): string | u
   const waiting: string[] = [];
   if (record.permit?.approval_superior === 0) waiting.push('izin');
   // A leave the superior rejected waits for nobody, whatever the director's field still says.
-  if (record.leave && leaveApproval(record.leave) === 0) waiting.push('cuti');
+  if (record.leave && leaveStatus(record.leave) === 0) waiting.push('cuti');
   if (record.businness_trip?.approval_manager === 0) waiting.push('perjalanan dinas');
   if (record.home_early?.approval_manager === 0) waiting.push('pulang awal');
   if (record.late_permission?.approval_manager === 0) waiting.push('terlambat');
