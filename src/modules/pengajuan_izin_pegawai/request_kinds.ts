@@ -1,14 +1,9 @@
 // Every kind of request a superior decides, once: the word its push messages carry, the name an inbox item
-// gives it, the detail it opens and, for the kinds with a form of their own here, the page after sending.
+// gives it, the detail it opens and the page that follows its sent form.
 // The detail screens' controllers and blocks are keyed by the same kinds in pages/request_detail_screens.tsx.
 import { approvalTypes } from '../../data/models/approval_model';
 import { recordRoute, type RecordRoute } from '../../routes/nav/route_call';
-
-export interface SuccessMessage {
-  illustration: string;
-  heading: string;
-  text: string;
-}
+import type { SuccessRoute } from '../../widgets/success_screen';
 
 export interface RequestKind {
   /** What a push message's type contains for this kind; none when no push names it. */
@@ -17,7 +12,8 @@ export interface RequestKind {
   readonly approvalType: string;
   /** The detail on one record, for its approver (IS_APPROVAL) or not. */
   readonly detail: RecordRoute<[id: number, isApproval: boolean]>;
-  readonly success?: SuccessMessage;
+  /** The page that replaces the kind's sent form. */
+  readonly success?: SuccessRoute;
 }
 
 /** In the order a push message opens them: a type naming two kinds opens both, the later on top. */
@@ -28,11 +24,7 @@ export const requestKinds = {
     detail: recordRoute('/detail-cuti-screen', (id: number, IS_APPROVAL: boolean) => [
       { ID_LEAVE: id, IS_APPROVAL },
     ]),
-    success: {
-      illustration: 'assets/illustrations/ilustrasi-cuti-izin-berhasil.png',
-      heading: 'Pengajuan Cuti Berhasil',
-      text: 'Pengajuan cuti menunggu persetujuan Manajer dan Direktur Utama.',
-    },
+    success: '/cuti-success-screen',
   },
   late: {
     pushType: 'LATE',
@@ -45,11 +37,7 @@ export const requestKinds = {
     pushType: 'OVERTIME',
     approvalType: approvalTypes.overtime,
     detail: recordRoute('/detail-lembur-screen', (id: number, IS_APPROVAL: boolean) => [{ id, IS_APPROVAL }]),
-    success: {
-      illustration: 'assets/illustrations/ilustrasi-presensi-masuk-berhasil.png',
-      heading: 'Pengajuan Lembur Berhasil',
-      text: 'Pengajuan lembur Anda menunggu persetujuan Manajer.',
-    },
+    success: '/lembur-success-screen',
   },
   permit: {
     pushType: 'PERMIT',
@@ -57,11 +45,7 @@ export const requestKinds = {
     detail: recordRoute('/detail-izin-screen', (id: number, IS_APPROVAL: boolean) => [
       { PERMIT_ID: id, IS_APPROVAL },
     ]),
-    success: {
-      illustration: 'assets/illustrations/ilustrasi-cuti-izin-berhasil.png',
-      heading: 'Pengajuan Izin Berhasil',
-      text: 'Pengajuan izin menunggu persetujuan Manajer.',
-    },
+    success: '/izin-success-screen',
   },
   businessTrip: {
     pushType: 'BUSINNESS',
@@ -69,11 +53,7 @@ export const requestKinds = {
     detail: recordRoute('/detail-perjalanan-dinas-screen', (id: number, IS_APPROVAL: boolean) => [
       { id, IS_APPROVAL },
     ]),
-    success: {
-      illustration: 'assets/illustrations/ilustrasi-perjalanan-dinas.png',
-      heading: 'Pengajuan Perjalanan Dinas Berhasil',
-      text: 'Anda telah mengajukan izin perjalanan dinas, admin akan melakukan verifikasi pengajuan izin Anda.',
-    },
+    success: '/perjalanan-dinas-success-screen',
   },
   homeEarly: {
     pushType: 'HOME',
@@ -81,11 +61,7 @@ export const requestKinds = {
     detail: recordRoute('/detail-pulang-awal-screen', (id: number, IS_APPROVAL: boolean) => [
       { id, IS_APPROVAL },
     ]),
-    success: {
-      illustration: 'assets/illustrations/ilustrasi-presensi-masuk-berhasil.png',
-      heading: 'Pengajuan Pulang Lebih Awal Berhasil',
-      text: 'Pengajuan pulang lebih awal Anda menunggu persetujuan Manajer.',
-    },
+    success: '/pulang-awal-success-screen',
   },
   attention: {
     pushType: 'ATTENTION',
