@@ -18,6 +18,8 @@ import { OutRangeRepository } from '../../../data/repositories/out_range_reposit
 import { OvertimeRepository } from '../../../data/repositories/overtime_repository';
 import { getLatestPeriod } from '../../../helpers/period_helper';
 import { clock } from '../../../platform/clock';
+import { routeCall, type RouteCall } from '../../../routes/nav/route_call';
+import { requestKinds } from '../../pengajuan_izin_pegawai/request_kinds';
 
 const TAG = 'ATTENDANCE CONTROLLER';
 const DAY = 86_400_000;
@@ -89,24 +91,14 @@ export function weeklyGroups(
 }
 
 /** Where a history card leads: an approved leave, permit or business trip, else the day's own detail. */
-export type HistoryTarget =
-  | { route: '/detail-cuti-screen'; args: { ID_LEAVE: number; IS_APPROVAL: false } }
-  | { route: '/detail-izin-screen'; args: { PERMIT_ID: number; IS_APPROVAL: false } }
-  | { route: '/detail-perjalanan-dinas-screen'; args: { id: number; IS_APPROVAL: false } }
-  | { route: '/detail-presensi-screen'; args: { ID_PRESENSI: number } };
-
-export function historyTarget(record: AttendanceModel): HistoryTarget {
+export function historyTarget(record: AttendanceModel): RouteCall {
   const { leave, permit, businness_trip: trip } = record;
   if (leave && leave.approval_superior === 1 && leave.approval_main_director === 1) {
-    return { route: '/detail-cuti-screen', args: { ID_LEAVE: leave.id, IS_APPROVAL: false } };
+    return requestKinds.leave.detail.call(leave.id, false);
   }
-  if (permit && permit.approval_superior === 1) {
-    return { route: '/detail-izin-screen', args: { PERMIT_ID: permit.id, IS_APPROVAL: false } };
-  }
-  if (trip && trip.approval_manager === 1) {
-    return { route: '/detail-perjalanan-dinas-screen', args: { id: trip.id, IS_APPROVAL: false } };
-  }
-  return { route: '/detail-presensi-screen', args: { ID_PRESENSI: record.id } };
+  if (permit && permit.approval_superior === 1) return requestKinds.permit.detail.call(permit.id, false);
+  if (trip && trip.approval_manager === 1) return requestKinds.businessTrip.detail.call(trip.id, false);
+  return routeCall('/detail-presensi-screen', { ID_PRESENSI: record.id });
 }
 
 // The attendance detail's name for the leave's combined decision.
