@@ -1,17 +1,14 @@
-import { smallBorder } from '../../../config/theme';
 import { ShimmerBlock } from '../../../widgets/shimmer_wrapper';
 import '../widgets/berita.css';
-
-const barStyle = { ...smallBorder, height: 14, width: 'auto', margin: '0 8px' };
 
 /** One card of the dashboard's news strip while it loads. */
 export function BeritaDisplayLoadingCard() {
   return (
     <div className="berita-display-loading-card">
-      <ShimmerBlock style={{ height: 130, width: '100%', borderRadius: '10px 10px 0 0' }} />
+      <ShimmerBlock className="berita-display-loading-picture" />
       <div className="berita-display-loading-lines">
-        <ShimmerBlock style={barStyle} />
-        <ShimmerBlock style={barStyle} />
+        <ShimmerBlock className="berita-display-loading-bar" />
+        <ShimmerBlock className="berita-display-loading-bar" />
       </div>
     </div>
   );

@@ -35,10 +35,10 @@ const Header = observer(function Header({
     return (
       <div className="beranda-header" aria-busy="true">
         <div className="beranda-greeting">
-          <ShimmerBlock style={{ width: 110, height: 12, borderRadius: 4 }} />
-          <ShimmerBlock style={{ width: 180, height: 18, borderRadius: 4 }} />
+          <ShimmerBlock className="beranda-loading-greeting" />
+          <ShimmerBlock className="beranda-loading-name" />
         </div>
-        <ShimmerBlock style={{ width: 48, height: 48, borderRadius: '50%' }} />
+        <ShimmerBlock className="beranda-loading-photo" />
       </div>
     );
   return (
