@@ -8,6 +8,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { waitUp } from './bench/support.ts';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) =>
@@ -27,18 +28,6 @@ const freePort = () =>
         probe.close(() => resolve(port));
       });
   });
-
-async function waitUp(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} never answered`);
-}
 
 const jakartaClock = (minutes) =>
   new Intl.DateTimeFormat('en-GB', {
