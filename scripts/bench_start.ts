@@ -22,7 +22,7 @@ const blockingWindowMs = 2000;
 const GOAL_SIGNED_OUT_MS = 200;
 const GOAL_SIGNED_IN_MS = 300;
 const account = { email: 'pegawai@wirato.test', password: 'wirato123' };
-const outDir = '.vite/bench-start';
+const outDir = 'node_modules/.bench/start';
 
 /** What a start waits for: the elements a user reaches first, by CSS selector. */
 const targets = {
