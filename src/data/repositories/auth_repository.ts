@@ -44,7 +44,7 @@ export class AuthRepository {
     });
   }
 
-  /** The employee a NIK names, with only what sign-up shows of them. */
+  /** The personnel record a NIK names, for sign-up. */
   static checkNik(nik: string): Promise<EmployeeModel> {
     return guarded(TAG, 'ERROR CHECK NIK: ', async () => {
       const reply = await NetworkService.post(ApiEndpoints.checkNik, {}, { nik });
