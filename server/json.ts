@@ -118,18 +118,20 @@ export function employeeJson(state: State, e: Employee): Json {
   };
 }
 
-/** What the sign-up lookup tells about an employee: only what the sign-up pages show. */
+/**
+ * The sign-up lookup's employee record. Nobody is signed in yet, so what identifies the person beyond the
+ * sign-up pages (tax, insurance and bank numbers, address, ID-card scans) goes out empty.
+ */
 export function signUpEmployeeJson(state: State, e: Employee): Json {
-  const { department, position, title, sub, unit } = partsOf(state, e);
   return {
-    full_name: e.fullName,
-    phone_number: e.phone,
-    nip: e.nip,
-    title: title ? { title_name: title.name } : null,
-    work_unit: unit ? { workunit_name: unit.name } : null,
-    department: department ? { department_name: department.name } : null,
-    sub_division: sub ? { sub_division_name: sub.name } : null,
-    position: position ? { position_name: position.name } : null,
+    ...employeeJson(state, e),
+    npwp: null,
+    bpjs: null,
+    bank_account: null,
+    address: null,
+    id_card_scan: null,
+    diploma_scan: null,
+    rejected_reason: null,
   };
 }
 

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import type { StandInApp } from '../../../server/app';
 import { form, get, JPEG, login, multipart, PASSWORD, PNG, setup, T0 } from './server_support';
+import { EmployeeModel } from '../../../src/data/models/employee_model';
+import { parseJson } from '../../../src/data/json/parse';
 
 /** The approver-level and manager tests the app runs on the signed-in user. */
 function roles(user: Record<string, any>) {
@@ -96,21 +98,31 @@ describe('sign-in', () => {
 });
 
 describe('sign-up', () => {
-  it('looks a NIK up with only what the sign-up pages show, and registers the employee once', async () => {
+  it('looks a NIK up as the employee record, without what only the signed-in may see, and registers once', async () => {
     const { app } = setup();
     const lookup = await app.request('/api/login/employee', form({ nik: '3471014907960006' }));
     expect(lookup.status).toBe(200);
-    const employee = await lookup.json();
-    expect(employee).toEqual({
-      full_name: 'Dewi Lestari',
-      phone_number: '081234567806',
-      nip: '199607092020122006',
-      title: { title_name: expect.any(String) },
-      work_unit: { workunit_name: expect.any(String) },
-      department: { department_name: expect.any(String) },
-      sub_division: { sub_division_name: expect.any(String) },
-      position: { position_name: expect.any(String) },
-    });
+    const employee = EmployeeModel.fromJson(parseJson(await lookup.text()));
+    expect([
+      employee.full_name,
+      employee.phone_number,
+      employee.nip,
+      employee.title?.title_name,
+      employee.work_unit?.workunit_name,
+      employee.department?.department_name,
+      employee.position?.position_name,
+    ]).toEqual([
+      'Dewi Lestari',
+      '081234567806',
+      '199607092020122006',
+      expect.any(String),
+      expect.any(String),
+      expect.any(String),
+      expect.any(String),
+    ]);
+    expect([employee.npwp, employee.bpjs, employee.bank_account, employee.address, employee.id_card_scan]).toEqual(
+      ['', '', '', '', null],
+    );
     const fields = {
       name: 'Dewi Lestari',
       nip: '199607092020122006',
