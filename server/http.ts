@@ -2,6 +2,7 @@
 // token and uploaded photos.
 import { randomBytes } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
+import { HTTPException } from 'hono/http-exception';
 import { parseDay, type Day } from './clock';
 import { isJpeg, isJpegType, MAX_UPLOAD_BYTES } from './files/jpeg';
 import { fileUrl, type Account, type Employee, type State, type StoredFile } from './state';
@@ -17,21 +18,89 @@ export const message = (c: Context, status: 400 | 401 | 403 | 404 | 409 | 500, t
 /** Laravel-style validation reply: each failing field with its messages. */
 export const invalid = (c: Context, errors: Record<string, string[]>) => c.json(errors, 422);
 
+/** Parsed form fields; made without a prototype, so no field name reaches an object's own properties. */
 export type Fields = Record<string, string | File>;
+
+/** A form of the API is a few KB; anything near these is not one. */
+export const FORM_MAX_BYTES = 64 * 1024;
+export const FORM_MAX_FIELDS = 300;
+/** Room for one photo of MAX_UPLOAD_BYTES and the fields beside it. */
+export const MULTIPART_MAX_BYTES = 12 * 1024 * 1024;
+export const MULTIPART_MAX_PARTS = 50;
+
+const tooLarge = (text: string) =>
+  new HTTPException(413, { res: Response.json({ message: text }, { status: 413 }) });
+const formTooLarge = () => tooLarge('Isian formulir terlalu besar');
+const uploadTooLarge = () => tooLarge('Ukuran berkas terlalu besar');
+
+/** The body, counted while it streams: past `max` bytes reading stops and nothing more is kept. */
+async function readBody(c: Context, max: number, refuse: () => HTTPException): Promise<Buffer<ArrayBuffer>> {
+  if (Number(c.req.header('content-length') ?? 0) > max) throw refuse();
+  const stream = c.req.raw.body;
+  if (!stream) return Buffer.alloc(0);
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    let step: ReadableStreamReadResult<Uint8Array>;
+    try {
+      step = await reader.read();
+    } catch {
+      // The caller went away or the body deadline ended the request: nothing to answer.
+      throw new HTTPException(408, { message: 'body not received' });
+    }
+    if (step.done) break;
+    total += step.value.length;
+    if (total > max) {
+      void reader.cancel().catch(() => {});
+      throw refuse();
+    }
+    chunks.push(step.value);
+  }
+  return Buffer.concat(chunks, total) as Buffer<ArrayBuffer>;
+}
+
+function occurrences(haystack: Buffer, needle: Buffer, stopAfter: number): number {
+  let count = 0;
+  for (
+    let at = haystack.indexOf(needle);
+    at !== -1 && count <= stopAfter;
+    at = haystack.indexOf(needle, at + 1)
+  )
+    count++;
+  return count;
+}
+
+function firstWins(out: Fields, key: string, value: string | File) {
+  if (!Object.hasOwn(out, key)) out[key] = value;
+}
 
 export async function fields(c: Context): Promise<Fields> {
   const type = c.req.header('content-type') ?? '';
-  if (!/multipart\/form-data|application\/x-www-form-urlencoded/i.test(type)) return {};
-  let body: Awaited<ReturnType<typeof c.req.parseBody>>;
-  try {
-    body = await c.req.parseBody();
-  } catch {
-    return {}; // an unreadable body has no fields; the validation reply names them
+  const out: Fields = Object.create(null) as Fields;
+  if (/^\s*application\/x-www-form-urlencoded/i.test(type)) {
+    const bytes = await readBody(c, FORM_MAX_BYTES, formTooLarge);
+    // "&" separates fields: counted before parsing, so a form of thousands is refused at once.
+    if (occurrences(bytes, Buffer.from('&'), FORM_MAX_FIELDS) >= FORM_MAX_FIELDS) throw formTooLarge();
+    for (const [key, value] of new URLSearchParams(bytes.toString('utf8'))) firstWins(out, key, value);
+    return out;
   }
-  const out: Fields = {};
-  for (const [key, value] of Object.entries(body)) {
-    const one = Array.isArray(value) ? value[0] : value;
-    if (typeof one === 'string' || one instanceof File) out[key] = one;
+  if (/^\s*multipart\/form-data/i.test(type)) {
+    const bytes = await readBody(c, MULTIPART_MAX_BYTES, uploadTooLarge);
+    const boundary = /boundary=(?:"([^"]+)"|([^\s;]+))/i.exec(type);
+    if (!boundary) return out;
+    // Each part opens with its boundary line, and one more closes the body.
+    const parts =
+      occurrences(bytes, Buffer.from(`--${boundary[1] ?? boundary[2]}`), MULTIPART_MAX_PARTS + 1) - 1;
+    if (parts > MULTIPART_MAX_PARTS) throw uploadTooLarge();
+    let form: FormData;
+    try {
+      form = await new Response(bytes, { headers: { 'content-type': type } }).formData();
+    } catch {
+      return out; // an unreadable body has no fields; the validation reply names them
+    }
+    for (const [key, value] of form) firstWins(out, key, value);
+    return out;
   }
   return out;
 }
