@@ -138,9 +138,10 @@ export class Rules {
   number(key: string, label = key): number | undefined {
     const v = this.required(key, label);
     if (v === undefined) return undefined;
-    const n = Number(v.trim());
-    if (!Number.isFinite(n)) return this.fail(key, `Kolom ${label} harus berupa angka.`);
-    return n;
+    // Plain decimals only: Number() would also take hex, octal, binary and exponents.
+    const trimmed = v.trim();
+    if (!/^[+-]?\d+(\.\d+)?$/.test(trimmed)) return this.fail(key, `Kolom ${label} harus berupa angka.`);
+    return Number(trimmed);
   }
 
   maxLength(key: string, label: string, max: number): boolean {
@@ -159,6 +160,13 @@ export class Rules {
     const n = this.number(key, label);
     if (n === undefined) return undefined;
     return this.check(Math.abs(n) <= limit, key, `${capitalised(label)} tidak valid.`) ? n : undefined;
+  }
+
+  /** A required phone number of 8 to 15 digits. */
+  phone(key: string, label: string): string | undefined {
+    const phone = this.required(key, label)?.trim();
+    if (phone === undefined) return undefined;
+    return this.check(/^\d{8,15}$/.test(phone), key, 'Nomor telepon harus berupa 8 - 15 angka.') ? phone : undefined;
   }
 
   /** A new password and its confirmation, by the account rules (6 to 16 characters, both equal). */

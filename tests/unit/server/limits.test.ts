@@ -129,6 +129,65 @@ describe('field limits', () => {
   });
 });
 
+describe('values that must be refused, not stored', () => {
+  const activity = { nip: '199205142018031001', description: 'Kegiatan', lat: '-7.79', long: '110.36' };
+  const scan = { kode_kegiatan: 'KGT-001', lat: '-7.79', long: '110.36' };
+  it.each([
+    ['/api/v1/activity', { ...activity, lat: '0x1F' }, 'attachment', 'lat'],
+    ['/api/v1/activity', { ...activity, long: '0b1101' }, 'attachment', 'long'],
+    ['/api/v1/scanActivity', { ...scan, lat: '0o17' }, undefined, 'lat'],
+    ['/api/v1/scanActivity', { ...scan, long: '1.1e2' }, undefined, 'long'],
+    [
+      '/api/v1/homeearly',
+      { submission_time: '12:00:99', description: 'Pulang' },
+      undefined,
+      'submission_time',
+    ],
+  ])('%s refuses %j', async (path, fields, part, key) => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    const before = app.state.activities.length + app.state.requests.length;
+    const res = await post(app, path, fields, token, part);
+    expect(res.status).toBe(422);
+    expect(Object.keys(await res.json())).toEqual([key]);
+    expect(app.state.activities.length + app.state.requests.length).toBe(before);
+  });
+
+  it('takes plain decimals with a sign, as the app writes them', async () => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    const res = await post(app, '/api/v1/scanActivity', { ...scan, lat: '-7.7956', long: '+110.0' }, token);
+    expect(res.status).toBe(200);
+    expect(app.state.activities.at(-1)).toMatchObject({ latitude: -7.7956, longitude: 110 });
+  });
+
+  it('refuses a work-time control of impossible seconds', async () => {
+    const { app } = setup(T0, { testControls: true });
+    const res = await app.request('/__control/work-time', form({ start: '07:30:99', end: '16:00' }));
+    expect(res.status).toBe(422);
+  });
+
+  it.each(['<b>ab</b>!!', '0812 3456 789', '1234567'])(
+    'sign-up refuses the phone %j and keeps the old one',
+    async (phone) => {
+      const { app } = setup();
+      const body = {
+        name: 'Dewi Lestari',
+        nip: '199607092020122006',
+        nik: '3471014907960006',
+        phone,
+        email: 'dewi@wirato.test',
+        password: 'rahasia1',
+        password_confirmation: 'rahasia1',
+      };
+      const res = await app.request('/api/register', multipart(body, 'foto_ktp', JPEG, 'image/jpeg', ''));
+      expect(res.status).toBe(422);
+      expect(await res.json()).toEqual({ phone: ['Nomor telepon harus berupa 8 - 15 angka.'] });
+      expect(app.state.employees.find((e) => e.id === 6)!.phone).toBe('081234567806');
+    },
+  );
+});
+
 describe('uploads', () => {
   const uploadBytes = (app: StandInApp) =>
     [...app.state.files]
