@@ -49,6 +49,8 @@ export function createApp(options: AppOptions = {}): StandInApp {
       workStart: settings.workStart,
       workEnd: settings.workEnd,
       uploadsMaxBytes: settings.uploadsMaxBytes,
+      tokensPerAccount: settings.tokensPerAccount,
+      tokenIdleMs: settings.tokenIdleMs,
     });
   const state = seed();
   const app = new Hono<AppEnv>();

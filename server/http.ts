@@ -5,7 +5,7 @@ import type { Context, MiddlewareHandler } from 'hono';
 import { HTTPException } from 'hono/http-exception';
 import { parseDay, type Day } from './clock';
 import { isJpeg, isJpegType, MAX_UPLOAD_BYTES } from './files/jpeg';
-import { fileUrl, type Account, type Employee, type State, type StoredFile } from './state';
+import { fileUrl, type Account, type Employee, type Session, type State, type StoredFile } from './state';
 
 export interface AppEnv {
   Variables: { account: Account; employee: Employee; token: string };
@@ -166,7 +166,9 @@ export class Rules {
   phone(key: string, label: string): string | undefined {
     const phone = this.required(key, label)?.trim();
     if (phone === undefined) return undefined;
-    return this.check(/^\d{8,15}$/.test(phone), key, 'Nomor telepon harus berupa 8 - 15 angka.') ? phone : undefined;
+    return this.check(/^\d{8,15}$/.test(phone), key, 'Nomor telepon harus berupa 8 - 15 angka.')
+      ? phone
+      : undefined;
   }
 
   /** A new password and its confirmation, by the account rules (6 to 16 characters, both equal). */
@@ -287,8 +289,8 @@ export function requireToken(state: State): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const header = c.req.header('authorization') ?? '';
     const token = /^Bearer (.+)$/i.exec(header)?.[1]?.trim();
-    const accountId = token ? state.tokens.get(token) : undefined;
-    const account = accountId === undefined ? undefined : state.accounts.find((a) => a.id === accountId);
+    const session = token ? liveSession(state, token) : undefined;
+    const account = session && state.accounts.find((a) => a.id === session.accountId);
     const employee = account && state.employees.find((e) => e.id === account.employeeId);
     if (!token || !account || !employee) return c.json({ message: 'Unauthenticated.' }, 401);
     c.set('account', account);
@@ -298,9 +300,34 @@ export function requireToken(state: State): MiddlewareHandler<AppEnv> {
   };
 }
 
+/** The token's session, its use noted; a token unused for too long ends here. */
+function liveSession(state: State, token: string): Session | undefined {
+  const session = state.tokens.get(token);
+  if (!session) return undefined;
+  const now = state.now().getTime();
+  if (now - session.lastUsed > state.tokenIdleMs) {
+    state.tokens.delete(token);
+    return undefined;
+  }
+  session.lastUsed = now;
+  return session;
+}
+
+/**
+ * A new token for the account. Tokens unused for too long go, and so do the account's oldest beyond its
+ * bound, so sign-ins cannot pile up; the map stays small, so a pass over it is cheap.
+ */
 export function issueToken(state: State, account: Account): string {
+  const now = state.now().getTime();
+  const own: string[] = [];
+  for (const [token, session] of state.tokens) {
+    if (now - session.lastUsed > state.tokenIdleMs) state.tokens.delete(token);
+    else if (session.accountId === account.id) own.push(token);
+  }
+  for (const token of own.slice(0, Math.max(0, own.length - state.tokensPerAccount + 1)))
+    state.tokens.delete(token);
   const token = `${account.id}|${randomBytes(24).toString('base64url')}`;
-  state.tokens.set(token, account.id);
+  state.tokens.set(token, { accountId: account.id, lastUsed: now });
   return token;
 }
 

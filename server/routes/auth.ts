@@ -120,8 +120,8 @@ export function authRoutes(app: Hono<AppEnv>, state: State): void {
     if (account.password !== old) return message(c, 400, 'Password lama salah');
     account.password = password!;
     // Sessions elsewhere were opened with the old password: only this one stays.
-    for (const [token, accountId] of state.tokens)
-      if (accountId === account.id && token !== c.get('token')) state.tokens.delete(token);
+    for (const [token, session] of state.tokens)
+      if (session.accountId === account.id && token !== c.get('token')) state.tokens.delete(token);
     return c.json({ success: 'Password berhasil diperbarui' });
   });
 

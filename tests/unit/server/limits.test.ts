@@ -285,6 +285,29 @@ describe('sessions and test controls', () => {
     expect((await get(app, '/api/v1/user', other)).status).toBe(200);
   });
 
+  it("past the account's bound ends its oldest token first, and no other account's", async () => {
+    const { app } = setup(T0, { tokensPerAccount: 3 });
+    const other = (await login(app, 'manajer@wirato.test')).token;
+    const tokens = [];
+    for (let i = 0; i < 5; i++) tokens.push((await login(app, 'pegawai@wirato.test')).token);
+    const statuses = await Promise.all(
+      [...tokens, other].map(async (t) => (await get(app, '/api/v1/user', t)).status),
+    );
+    expect(statuses).toEqual([401, 401, 200, 200, 200, 200]);
+  });
+
+  it('ends a token left unused for longer than the idle limit, and keeps one in use', async () => {
+    const day = 86_400_000;
+    const { app, advance } = setup(T0, { tokenIdleMs: 2 * day });
+    const used = (await login(app, 'pegawai@wirato.test')).token;
+    const left = (await login(app, 'manajer@wirato.test')).token;
+    for (let i = 0; i < 3; i++) {
+      advance(1.5 * day);
+      expect((await get(app, '/api/v1/user', used)).status).toBe(200);
+    }
+    expect((await get(app, '/api/v1/user', left)).status).toBe(401);
+  });
+
   it.each([
     ['off', false, undefined, 404],
     ['on, no origin', true, undefined, 200],
