@@ -288,22 +288,27 @@ export function requestJson(state: State, r: Request): Json {
   }
 }
 
-/** The days a request covers, for nesting it in attendance days. */
-function covers(r: Request, day: Day): boolean {
+/** The first and last day a request is for; late arrival and early leave are for the day they are filed. */
+export function spanOf(r: Request): [Day, Day] {
   switch (r.kind) {
     case 'leave':
     case 'permit':
-      return r.startDate <= day && day <= r.endDate;
+      return [r.startDate, r.endDate];
     case 'businessTrip':
-      return r.departureDate <= day && day <= r.returnDate;
+      return [r.departureDate, r.returnDate];
     case 'overtime':
     case 'attention':
     case 'outRange':
-      return r.date === day;
+      return [r.date, r.date];
     case 'late':
     case 'homeEarly':
-      return dayOf(r.createdAt) === day;
+      return [dayOf(r.createdAt), dayOf(r.createdAt)];
   }
+}
+
+function covers(r: Request, day: Day): boolean {
+  const [first, last] = spanOf(r);
+  return first <= day && day <= last;
 }
 
 function nested<K extends Request['kind']>(state: State, a: Attendance, kind: K): Json | null {

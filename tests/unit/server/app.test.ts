@@ -417,7 +417,7 @@ describe('writes', () => {
     ],
     [
       '/api/v1/businnessTrip',
-      { departure_date: '2026-03-16', return_date: '2026-03-17', description: 'Izin E' },
+      { departure_date: '2026-03-18', return_date: '2026-03-19', description: 'Izin E' },
       'photo',
       'Perjalanan Dinas',
       '/api/v1/businnessTrip',

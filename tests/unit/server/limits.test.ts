@@ -267,6 +267,106 @@ describe('annual leave quota', () => {
   });
 });
 
+describe('one waiting request of a kind for the same days', () => {
+  const text = { description: 'Keperluan' };
+  const span = (from: string, to: string) => ({ category_id: '1', start_date: from, end_date: to, ...text });
+  const trip = (from: string, to: string) => ({ departure_date: from, return_date: to, ...text });
+  it.each([
+    [
+      '/api/v1/homeearly',
+      'pulang awal',
+      { submission_time: '14:00', ...text },
+      { submission_time: '15:30', ...text },
+      undefined,
+    ],
+    [
+      '/api/v1/latepermission',
+      'izin terlambat',
+      { category_late_id: '1', ...text },
+      { category_late_id: '2', ...text },
+      'attachment',
+    ],
+    [
+      '/api/v1/attentionleader',
+      'atensi',
+      { date: '2026-03-09', ...text },
+      { date: '2026-03-09', ...text },
+      'photo',
+    ],
+    [
+      '/api/v1/outofrange',
+      'presensi pulang diluar area',
+      { submission_date: '2026-03-10', ...text },
+      { submission_date: '2026-03-10', ...text },
+      'photo',
+    ],
+    [
+      '/api/v1/permit',
+      'izin',
+      span('2026-03-23', '2026-03-25'),
+      span('2026-03-25', '2026-03-27'),
+      'attachment',
+    ],
+    [
+      '/api/v1/businnessTrip',
+      'perjalanan dinas',
+      trip('2026-03-23', '2026-03-25'),
+      trip('2026-03-20', '2026-03-23'),
+      'photo',
+    ],
+  ])(
+    '%s: of four at once one is filed, and the next waits for the decision',
+    async (path, label, first, second, part) => {
+      const { app } = setup();
+      const staff = (await login(app, 'pegawai@wirato.test')).token;
+      const inbox = () => app.state.notifications.filter((n) => n.to === 2).length;
+      const before = inbox();
+      const replies = await Promise.all(
+        [first, first, second, second].map((f) => post(app, path, f, staff, part)),
+      );
+      expect(replies.map((r) => r.status).sort()).toEqual([200, 409, 409, 409]);
+      expect(await replies.find((r) => r.status === 409)!.json()).toEqual({
+        message: `Anda sudah memiliki pengajuan ${label} yang menunggu persetujuan pada tanggal tersebut`,
+      });
+      expect(inbox()).toBe(before + 1);
+      // Once decided, the day is free for another request.
+      const filed = app.state.requests.at(-1)!;
+      filed.approval = 1;
+      expect((await post(app, path, second, staff, part)).status).toBe(200);
+    },
+  );
+
+  it('lets a waiting permit be changed over its own days', async () => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    expect(
+      (await post(app, '/api/v1/permit', span('2026-03-23', '2026-03-25'), token, 'attachment')).status,
+    ).toBe(200);
+    const permit = app.state.requests.at(-1)!;
+    const update = await post(
+      app,
+      `/api/v1/permit/${permit.id}`,
+      { ...span('2026-03-24', '2026-03-26'), _method: 'PUT' },
+      token,
+      'attachment',
+    );
+    expect(update.status).toBe(200);
+  });
+
+  it('counts permit days in the quota beside annual leave, but not rejected ones', async () => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    const total = async () => (await get(app, '/api/v1/quota', token)).body.total as number;
+    const before = await total();
+    expect(
+      (await post(app, '/api/v1/permit', span('2026-03-23', '2026-03-24'), token, 'attachment')).status,
+    ).toBe(200);
+    expect(await total()).toBe(before + 2);
+    app.state.requests.at(-1)!.approval = 2;
+    expect(await total()).toBe(before);
+  });
+});
+
 describe('sessions and test controls', () => {
   it("ends the account's other sessions when its password changes", async () => {
     const { app } = setup();
