@@ -367,6 +367,25 @@ describe('one waiting request of a kind for the same days', () => {
   });
 });
 
+describe('the attendance list', () => {
+  it('writes each day as its own record reads, the employee record written once for all', async () => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    // Text that a careless splice would turn into something else.
+    const name = 'Budi $& $\' "\u0000" \\u0000';
+    expect(
+      (await post(app, '/api/v1/profile/update', { full_name: name, phone: '081234567801' }, token)).status,
+    ).toBe(200);
+    const list = await get(app, '/api/v1/attendance?start_date=2026-02-01&end_date=2026-03-10', token);
+    expect(list.body.total).toBeGreaterThan(20);
+    expect(list.body.data).toHaveLength(list.body.total);
+    for (const day of list.body.data)
+      expect(day).toEqual((await get(app, `/api/v1/attendance/${day.id}`, token)).body);
+    expect(list.body.data[0].employee.full_name).toBe(name);
+    expect(list.body.data.some((d: any) => d.permit?.employee?.full_name === name)).toBe(true);
+  });
+});
+
 describe('sessions and test controls', () => {
   it("ends the account's other sessions when its password changes", async () => {
     const { app } = setup();
