@@ -2,7 +2,7 @@
 //   npx tsx server/bench/flood.ts <idle|form|stall|load|signin> --port=8787 [--pid=<server pid>] [options]
 // idle:   --count=20000 --hold=35     idle sockets, /health probed while they are open, then how many the server closed
 // form:   --fields=1500000            one urlencoded form of that many fields, /health probed meanwhile
-// stall:  --count=100 --mb=12         multipart bodies that stop just before their end; the server's memory meanwhile
+// stall:  --count=100 --mb=12 [--signin]  bodies that stop just before their end; the server's memory meanwhile
 // load:   --connections=200 --seconds=20   the attendance list of six weeks, latencies and time-outs
 // signin: --connections=200 --seconds=20   sign-ins, then the server's memory and /health
 import http from 'node:http';
@@ -154,6 +154,8 @@ async function stall() {
   const count = num('count', 100);
   const bytes = num('mb', 12) * 1024 * 1024 - 1024;
   const boundary = 'stall';
+  // --signin: urlencoded sign-ins instead of multipart sign-ups.
+  const signIns = args.has('signin');
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="foto_ktp"; filename="a.jpeg"\r\nContent-Type: image/jpeg\r\n\r\n`;
   const chunk = Buffer.alloc(bytes, 0x41);
   const sockets: net.Socket[] = [];
@@ -163,12 +165,17 @@ async function stall() {
   for (let i = 0; i < count; i++) {
     const s = net.connect({ host: HOST, port }, () => {
       s.write(
-        `POST /api/register HTTP/1.1\r\nHost: ${HOST}\r\nContent-Type: multipart/form-data; boundary=${boundary}\r\n` +
-          `Content-Length: ${head.length + bytes + 200}\r\n\r\n${head}`,
+        signIns
+          ? `POST /api/login HTTP/1.1\r\nHost: ${HOST}\r\nContent-Type: application/x-www-form-urlencoded\r\n` +
+              `Content-Length: ${bytes + 200}\r\n\r\nemail=`
+          : `POST /api/register HTTP/1.1\r\nHost: ${HOST}\r\nContent-Type: multipart/form-data; boundary=${boundary}\r\n` +
+              `Content-Length: ${head.length + bytes + 200}\r\n\r\n${head}`,
       );
       s.write(chunk);
     });
     s.on('error', () => {});
+    // Read what the server sends, so its closing is seen.
+    s.resume();
     s.on('close', () => {
       ended++;
       endedAt.push(performance.now() - started);
