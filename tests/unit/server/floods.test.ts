@@ -21,10 +21,10 @@ afterEach(async () => {
   server = undefined;
 });
 
-async function started(): Promise<number> {
+async function started(overrides: Partial<typeof limits> = {}): Promise<number> {
   const { app } = setup();
   return new Promise((resolve) => {
-    server = listen(app, { ...limits, port: 0 }, (info) => resolve(info.port));
+    server = listen(app, { ...limits, ...overrides, port: 0 }, (info) => resolve(info.port));
   });
 }
 
@@ -48,7 +48,8 @@ describe('connections', () => {
     const silent = rawSocket(port);
     const kept = rawSocket(port);
     kept.socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\n\r\n');
-    expect(await silent.closed).toBe('');
+    // Closed with nothing said, or with Node's own 408 when its deadline check comes first.
+    expect(await silent.closed).toMatch(/^(HTTP\/1.1 408 [\s\S]*)?$/);
     expect(await kept.closed).toMatch(/^HTTP\/1.1 200[\s\S]*ok$/);
   });
 
@@ -64,7 +65,8 @@ describe('connections', () => {
   });
 
   it('past the cap closes the oldest idle sockets, so /health still answers with hundreds open', async () => {
-    const port = await started();
+    // Deadlines far off: only the cap closes sockets here.
+    const port = await started({ headTimeoutMs: 60_000, bodyTimeoutMs: 60_000 });
     const idle = Array.from({ length: 300 }, () => rawSocket(port));
     await Promise.all(idle.map(({ socket }) => new Promise((resolve) => socket.once('connect', resolve))));
     expect(await health(port)).toBe(200);
