@@ -311,6 +311,21 @@ describe('writes', () => {
   it.each([
     ['a PNG sent as JPEG', PNG, 'image/jpeg'],
     ['JPEG bytes of another type', JPEG, 'image/png'],
+    [
+      'HTML behind the first bytes of a JPEG',
+      new Uint8Array([
+        0xff,
+        0xd8,
+        0xff,
+        ...new TextEncoder().encode('<html><script>alert(1)</script></html>'),
+      ]),
+      'image/jpeg',
+    ],
+    [
+      'a JPEG header with no image in it',
+      new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 0xff, 0xd9]),
+      'image/jpeg',
+    ],
   ])('refuses %s with a validation reply', async (_label, bytes, type) => {
     const { app } = setup();
     const { token } = await login(app, 'pegawai@wirato.test');
@@ -414,7 +429,7 @@ describe('writes', () => {
     ],
     [
       '/api/v1/businnessTrip',
-      { departure_date: '2026-03-16', return_date: '2026-03-17', description: 'Izin E' },
+      { departure_date: '2026-03-18', return_date: '2026-03-19', description: 'Izin E' },
       'photo',
       'Perjalanan Dinas',
       '/api/v1/businnessTrip',
