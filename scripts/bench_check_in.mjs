@@ -4,10 +4,9 @@
 // Options: --runs=N (5), --latency=MS added to every request by the browser (150, a mobile round trip; 0 for
 // the bare local network). Reports the medians; never fails on timing.
 /* global window, document, MutationObserver */
-import { execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { startBuiltApp } from './bench/built_app.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) =>
@@ -17,28 +16,6 @@ const latency = option('latency', 150);
 const GOAL = 0.5;
 const account = { email: 'pegawai@wirato.test', password: 'wirato123' };
 const demoUnit = { latitude: -7.7956, longitude: 110.3695 };
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer()
-      .once('error', reject)
-      .listen(0, '127.0.0.1', () => {
-        const { port } = probe.address();
-        probe.close(() => resolve(port));
-      });
-  });
-
-async function waitUp(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} never answered`);
-}
 
 const jakartaClock = (minutes) =>
   new Intl.DateTimeFormat('en-GB', {
@@ -54,45 +31,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-const serverPort = await freePort();
-const appPort = await freePort();
-const apiEnv = {
-  VITE_API_SCHEME: 'http',
-  VITE_API_AUTHORITY: `127.0.0.1:${serverPort}`,
-  VITE_MAP_TILE_URL: 'none',
-};
-execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, ...apiEnv },
-});
-
-// Each in a process group of its own, so stopping it stops what it started.
-const start = (command, commandArgs, env) =>
-  spawn(command, commandArgs, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
-const children = [
-  start('node_modules/.bin/tsx', ['server/main.ts'], { PORT: String(serverPort), TEST_CONTROLS: '1' }),
-  start(
-    'node_modules/.bin/vite',
-    ['preview', '--mode', 'e2e', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
-    apiEnv,
-  ),
-];
-const stopAll = () => {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-};
-process.on('exit', stopAll);
-process.on('SIGINT', () => process.exit(130));
-
-const server = `http://127.0.0.1:${serverPort}`;
-const app = `http://127.0.0.1:${appPort}`;
-await waitUp(`${server}/health`);
-await waitUp(app);
+const { server, app, stop: stopAll } = await startBuiltApp();
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
