@@ -187,7 +187,11 @@ const lists = [
 // ---- The run ----
 
 // Traced builds keep their names, so the profile reads.
-const { server, app, stop: stopAll } = await startBuiltApp({
+const {
+  server,
+  app,
+  stop: stopAll,
+} = await startBuiltApp({
   buildArgs: traceFile ? ['--minify', 'false'] : [],
 });
 

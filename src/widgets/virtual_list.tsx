@@ -69,8 +69,6 @@ export function VirtualList<T>({
     overscan: OVERSCAN,
     gap,
     scrollMargin: margin,
-    // Until the scroller is known the first screenful is drawn against the window's height.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.screen.height },
     // Scrolling moves rows by their style alone; React renders only when rows come or go.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
