@@ -1,21 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { MONTHS } from '../../server/clock';
 import { expectRoute, signIn } from './e2e_support';
 
 const manager = { email: 'manajer@wirato.test', password: 'wirato123' };
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
 const DAYS = 100;
 const PER_DAY = 10;
 const noonOf = (day: number) => new Date(Date.UTC(2026, 11, 31 - day, 5, 0, 0));
