@@ -1,8 +1,14 @@
 // The page view of one saved document: the open document, the width pages are fitted to, the first page's
 // drawing that frees the engine for the rest, and the page on screen.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { pdfRendererPort, type PdfDocumentHandle, type PdfPageSize } from '../../../platform/pdf_renderer';
+import {
+  pdfRendererPort,
+  type PdfDocumentHandle,
+  type PdfLink,
+  type PdfPageSize,
+} from '../../../platform/pdf_renderer';
 import { failureText } from '../../../data/network/custom_exception';
+import { isOpenableLink, linkOpenerPort } from '../../../platform/link_opener';
 import { log } from '../../../config/logger';
 
 export class PdfPagesController {
@@ -89,4 +95,69 @@ export class PdfPagesController {
     log('', `page change: ${index}/${this.doc.pageCount}`);
     this.shownPage = index + 1;
   }
+}
+
+/** One page slot: its own size once known, whether its drawing is on the canvas, and its links. */
+export class PdfPageController {
+  own: PdfPageSize | null = null;
+  drawn = false;
+  links: PdfLink[] = [];
+
+  constructor() {
+    makeObservable(this, { own: observableRef, drawn: observable, links: observableRef });
+  }
+
+  /**
+   * Draws `page` of `doc` on `canvas` at `width`; `onSettled` hears once how the drawing ended. The returned
+   * stop cancels it and hands the canvas's pixel memory back.
+   */
+  draw(
+    doc: PdfDocumentHandle,
+    page: number,
+    canvas: HTMLCanvasElement,
+    width: number,
+    onSettled: (page: number, drawn: boolean) => void,
+  ): () => void {
+    let live = true;
+    let settled = false;
+    const settle = (ok: boolean) => {
+      if (settled) return;
+      settled = true;
+      onSettled(page, ok);
+    };
+    void doc.pageSize(page).then((s) => live && runInAction(() => (this.own = s)));
+    const drawing = doc.draw(page, canvas, width);
+    drawing.done.then(
+      () => {
+        if (!live) return;
+        runInAction(() => (this.drawn = true));
+        settle(true);
+        void doc.links(page).then(
+          (found) => live && runInAction(() => (this.links = found)),
+          (error: unknown) => log('', `${page}: ${failureText(error)}`),
+        );
+      },
+      (error: unknown) => {
+        if (!live) return;
+        log('', `${page}: ${failureText(error)}`);
+        settle(false);
+      },
+    );
+    return () => {
+      live = false;
+      settle(false);
+      drawing.cancel();
+      // A zero-sized canvas hands its pixel memory back.
+      canvas.width = 0;
+      canvas.height = 0;
+      runInAction(() => (this.drawn = false));
+    };
+  }
+}
+
+/** An outward link opens outside the app (never a script link); an inner one goes to its page. */
+export function followLink(link: PdfLink, goToPage: (page: number) => void): void {
+  if (link.url !== undefined) {
+    if (isOpenableLink(link.url)) void linkOpenerPort.get().open(link.url, 'externalApplication');
+  } else if (link.page !== undefined) goToPage(link.page);
 }

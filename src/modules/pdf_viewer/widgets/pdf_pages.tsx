@@ -2,12 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { IonIcon } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import type { PdfDocumentHandle, PdfDrawing, PdfLink, PdfPageSize } from '../../../platform/pdf_renderer';
-import { failureText } from '../../../data/network/custom_exception';
-import { isOpenableLink, linkOpenerPort } from '../../../platform/link_opener';
-import { log } from '../../../config/logger';
+import type { PdfDocumentHandle, PdfLink, PdfPageSize } from '../../../platform/pdf_renderer';
 import type { SavedPdf } from '../controllers/pdf_download';
-import { PdfPagesController } from '../controllers/pdf_pages_controller';
+import { followLink, PdfPageController, PdfPagesController } from '../controllers/pdf_pages_controller';
 import './pdf_viewer.css';
 
 // Pages within this distance of the screen are drawn; farther ones give their canvas back.
@@ -62,11 +59,6 @@ interface PageSlotProps {
 
 /** The page's links over its drawing: outward ones open outside the app, inner ones go to their page. */
 function LinkLayer({ links, onGoToPage }: { links: PdfLink[]; onGoToPage: (page: number) => void }) {
-  const follow = (link: PdfLink) => {
-    if (link.url !== undefined) {
-      if (isOpenableLink(link.url)) void linkOpenerPort.get().open(link.url, 'externalApplication');
-    } else if (link.page !== undefined) onGoToPage(link.page);
-  };
   return (
     <>
       {links.map((link, i) => (
@@ -81,64 +73,37 @@ function LinkLayer({ links, onGoToPage }: { links: PdfLink[]; onGoToPage: (page:
             width: `${link.width * 100}%`,
             height: `${link.height * 100}%`,
           }}
-          onClick={() => follow(link)}
+          onClick={() => followLink(link, onGoToPage)}
         />
       ))}
     </>
   );
 }
 
-function PageSlot({ doc, page, width, size, watch, onSettled, mayDraw, onGoToPage }: PageSlotProps) {
+const PageSlot = observer(function PageSlot({
+  doc,
+  page,
+  width,
+  size,
+  watch,
+  onSettled,
+  mayDraw,
+  onGoToPage,
+}: PageSlotProps) {
   const slot = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [near, setNear] = useState(false);
-  const [own, setOwn] = useState<PdfPageSize | null>(null);
-  const [drawn, setDrawn] = useState(false);
-  const [links, setLinks] = useState<PdfLink[]>([]);
+  const [c] = useState(() => new PdfPageController());
 
   useEffect(() => (slot.current ? watch(slot.current, setNear) : undefined), [watch]);
 
   useEffect(() => {
     const target = canvas.current;
     if (!near || width <= 0 || !target || !mayDraw) return;
-    let drawing: PdfDrawing | undefined;
-    let live = true;
-    let settled = false;
-    const settle = (ok: boolean) => {
-      if (settled) return;
-      settled = true;
-      onSettled(page, ok);
-    };
-    void doc.pageSize(page).then((s) => live && setOwn(s));
-    drawing = doc.draw(page, target, width);
-    drawing.done.then(
-      () => {
-        if (!live) return;
-        setDrawn(true);
-        settle(true);
-        void doc.links(page).then(
-          (found) => live && setLinks(found),
-          (error: unknown) => log('', `${page}: ${failureText(error)}`),
-        );
-      },
-      (error: unknown) => {
-        if (!live) return;
-        log('', `${page}: ${failureText(error)}`);
-        settle(false);
-      },
-    );
-    return () => {
-      live = false;
-      settle(false);
-      drawing?.cancel();
-      drawing = undefined;
-      // A zero-sized canvas hands its pixel memory back.
-      target.width = 0;
-      target.height = 0;
-      setDrawn(false);
-    };
-  }, [near, width, doc, page, onSettled, mayDraw]);
+    return c.draw(doc, page, target, width, onSettled);
+  }, [c, near, width, doc, page, onSettled, mayDraw]);
 
+  const { own, drawn, links } = c;
   const shape = own ?? size;
   return (
     <div
@@ -151,7 +116,7 @@ function PageSlot({ doc, page, width, size, watch, onSettled, mayDraw, onGoToPag
       {drawn && <LinkLayer links={links} onGoToPage={onGoToPage} />}
     </div>
   );
-}
+});
 
 /** The saved document, pages stacked vertically and fitted to the width, each drawn when it comes near. */
 export const PdfPages = observer(function PdfPages({ file, read }: PdfPagesProps) {
