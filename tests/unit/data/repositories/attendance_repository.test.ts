@@ -20,7 +20,7 @@ import { ok, at, wireTests } from './presence_cases';
 
 const h = setUpRepositoryHarness();
 
-const cases: WireCase[] = [
+const reads: WireCase[] = [
   {
     name: 'AttendanceRepository.getAttendances',
     call: () =>
@@ -62,6 +62,9 @@ const cases: WireCase[] = [
     tag: 'ATTENDANCE REPOSITORY',
     prefix: 'ERROR GET WORKTIME: ',
   },
+];
+
+const writes: WireCase[] = [
   {
     name: 'AttendanceRepository.postAttendance',
     call: () => AttendanceRepository.postAttendance(photo(), '77', true, -7.795612345678, 110),
@@ -77,10 +80,9 @@ const cases: WireCase[] = [
     via: 'post',
   },
 ];
-const writes = cases.filter((c) => ['AttendanceRepository.postAttendance'].includes(c.name));
 
 describe('AttendanceRepository', () => {
-  wireTests(h, cases, writes);
+  wireTests(h, [...reads, ...writes], writes);
 
   it('reports the app and Android versions before the attendance post', async () => {
     h.device.details = { ...h.device.details, androidRelease: '14', androidApiLevel: 34 };
@@ -88,7 +90,7 @@ describe('AttendanceRepository', () => {
     await AttendanceRepository.postAttendance(photo(), '77', false, 0, -0.5);
     const [report, post] = h.fetch.requests;
     checkWire(report, {
-      ...cases.find((c) => c.name === 'AttendanceRepository.postAttendance')!,
+      ...writes[0],
       path: '/api/v1/updateAppVersion',
       entries: ['app_version', 'android_version'],
       values: { app_version: '1.8.0', android_version: 'Android 14 | API LEVEL 34' },

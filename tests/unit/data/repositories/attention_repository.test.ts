@@ -7,7 +7,7 @@ import { ok, at, detail, decision, wireTests } from './presence_cases';
 
 const h = setUpRepositoryHarness();
 
-const cases: WireCase[] = [
+const reads: WireCase[] = [
   detail(
     'AttentionRepository.getDetail',
     () => AttentionRepository.getDetail(12),
@@ -17,6 +17,9 @@ const cases: WireCase[] = [
     'BUSSINES Attention REPOSITORY',
     'ERROR GET DETAIL Attention: ',
   ),
+];
+
+const writes: WireCase[] = [
   {
     name: 'AttentionRepository.postAttention',
     call: () => AttentionRepository.postAttention(photo(), at(2026, 12, 10, 23, 50), ' Perlu arahan '),
@@ -40,10 +43,7 @@ const cases: WireCase[] = [
     'ERROR APPROVAL Attention: ',
   ),
 ];
-const writes = cases.filter((c) =>
-  ['AttentionRepository.postAttention', 'AttentionRepository.approvalAttention'].includes(c.name),
-);
 
 describe('AttentionRepository', () => {
-  wireTests(h, cases, writes);
+  wireTests(h, [...reads, ...writes], writes);
 });

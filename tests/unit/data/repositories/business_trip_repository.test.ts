@@ -7,7 +7,7 @@ import { ok, at, detail, decision, wireTests } from './presence_cases';
 
 const h = setUpRepositoryHarness();
 
-const cases: WireCase[] = [
+const reads: WireCase[] = [
   detail(
     'BusinessTripRepository.getDetail',
     () => BusinessTripRepository.getDetail(8),
@@ -17,6 +17,9 @@ const cases: WireCase[] = [
     'BUSSINES TRIP REPOSITORY',
     'ERROR GET DETAIL TRIP: ',
   ),
+];
+
+const writes: WireCase[] = [
   {
     name: 'BusinessTripRepository.submitBussinesTrip',
     call: () =>
@@ -46,12 +49,7 @@ const cases: WireCase[] = [
     'ERROR APPROVAL BUSINESS TRIP: ',
   ),
 ];
-const writes = cases.filter((c) =>
-  ['BusinessTripRepository.submitBussinesTrip', 'BusinessTripRepository.approvalBusinessTrip'].includes(
-    c.name,
-  ),
-);
 
 describe('BusinessTripRepository', () => {
-  wireTests(h, cases, writes);
+  wireTests(h, [...reads, ...writes], writes);
 });

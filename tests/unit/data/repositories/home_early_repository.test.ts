@@ -7,7 +7,7 @@ import { ok, at, atClock, detail, decision, wireTests } from './presence_cases';
 
 const h = setUpRepositoryHarness();
 
-const cases: WireCase[] = [
+const reads: WireCase[] = [
   detail(
     'HomeEarlyRepository.getDetail',
     () => HomeEarlyRepository.getDetail(17),
@@ -17,6 +17,9 @@ const cases: WireCase[] = [
     'BUSSINES HOME EARLY REPOSITORY',
     'ERROR GET DETAIL HOME EARLY: ',
   ),
+];
+
+const writes: WireCase[] = [
   {
     name: 'HomeEarlyRepository.postHomeEearly',
     call: () => {
@@ -43,10 +46,7 @@ const cases: WireCase[] = [
     'ERROR APPROVAL HOME EARLY: ',
   ),
 ];
-const writes = cases.filter((c) =>
-  ['HomeEarlyRepository.postHomeEearly', 'HomeEarlyRepository.approvalHomeEarly'].includes(c.name),
-);
 
 describe('HomeEarlyRepository', () => {
-  wireTests(h, cases, writes);
+  wireTests(h, [...reads, ...writes], writes);
 });

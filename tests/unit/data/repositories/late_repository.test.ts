@@ -18,7 +18,7 @@ import { ok, attendanceArray, detail, decision, wireTests } from './presence_cas
 
 const h = setUpRepositoryHarness();
 
-const cases: WireCase[] = [
+const reads: WireCase[] = [
   {
     name: 'LateRepository.getLateList',
     call: () => LateRepository.getLateList(),
@@ -52,6 +52,9 @@ const cases: WireCase[] = [
     'BUSSINES LATE REPOSITORY',
     'ERROR GET DETAIL LATE: ',
   ),
+];
+
+const writes: WireCase[] = [
   {
     name: 'LateRepository.postLatePermission',
     call: () => LateRepository.postLatePermission(photo(), 'Ban bocor', 3),
@@ -75,12 +78,9 @@ const cases: WireCase[] = [
     'ERROR APPROVAL BUSINESS LATE: ',
   ),
 ];
-const writes = cases.filter((c) =>
-  ['LateRepository.postLatePermission', 'LateRepository.approvalLate'].includes(c.name),
-);
 
 describe('LateRepository', () => {
-  wireTests(h, cases, writes);
+  wireTests(h, [...reads, ...writes], writes);
 
   it('reads an empty late list as an empty list', async () => {
     h.fetch.reply({ raw: '[]' });

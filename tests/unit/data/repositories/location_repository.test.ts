@@ -8,7 +8,7 @@ import { wireTests } from './presence_cases';
 
 const h = setUpRepositoryHarness();
 
-const cases: WireCase[] = [
+const reads: WireCase[] = [
   {
     name: 'LocationRepository.getWorkUnits',
     call: () => LocationRepository.getWorkUnits(),
@@ -24,7 +24,7 @@ const cases: WireCase[] = [
 ];
 
 describe('LocationRepository', () => {
-  wireTests(h, cases, []);
+  wireTests(h, reads, []);
 
   it('reads empty work units as an empty list', async () => {
     h.fetch.reply({ raw: '{"data":[]}' });

@@ -7,7 +7,7 @@ import { ok, at, detail, decision, wireTests } from './presence_cases';
 
 const h = setUpRepositoryHarness();
 
-const cases: WireCase[] = [
+const reads: WireCase[] = [
   detail(
     'OutRangeRepository.getDetail',
     () => OutRangeRepository.getDetail(6),
@@ -17,6 +17,9 @@ const cases: WireCase[] = [
     'BUSSINES OutRange REPOSITORY',
     'ERROR GET DETAIL OutRange: ',
   ),
+];
+
+const writes: WireCase[] = [
   {
     name: 'OutRangeRepository.postOutRange',
     call: () => OutRangeRepository.postOutRange(photo(), at(2026, 12, 11), 'Di lapangan'),
@@ -40,10 +43,7 @@ const cases: WireCase[] = [
     'ERROR APPROVAL OutRange: ',
   ),
 ];
-const writes = cases.filter((c) =>
-  ['OutRangeRepository.postOutRange', 'OutRangeRepository.approvalOutRange'].includes(c.name),
-);
 
 describe('OutRangeRepository', () => {
-  wireTests(h, cases, writes);
+  wireTests(h, [...reads, ...writes], writes);
 });

@@ -7,7 +7,7 @@ import { ok, at, atClock, detail, decision, wireTests } from './presence_cases';
 
 const h = setUpRepositoryHarness();
 
-const cases: WireCase[] = [
+const reads: WireCase[] = [
   detail(
     'OvertimeRepository.getDetail',
     () => OvertimeRepository.getDetail(24),
@@ -17,6 +17,9 @@ const cases: WireCase[] = [
     'BUSSINES OVERTIME REPOSITORY',
     'ERROR GET DETAIL OVERTIME: ',
   ),
+];
+
+const writes: WireCase[] = [
   {
     name: 'OvertimeRepository.postOvertime',
     call: () => {
@@ -43,10 +46,7 @@ const cases: WireCase[] = [
     'ERROR APPROVAL BUSINESS OVERTIME: ',
   ),
 ];
-const writes = cases.filter((c) =>
-  ['OvertimeRepository.postOvertime', 'OvertimeRepository.approvalOvertime'].includes(c.name),
-);
 
 describe('OvertimeRepository', () => {
-  wireTests(h, cases, writes);
+  wireTests(h, [...reads, ...writes], writes);
 });

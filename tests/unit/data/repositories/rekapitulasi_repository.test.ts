@@ -8,7 +8,7 @@ import { attendanceArray, wireTests } from './presence_cases';
 
 const h = setUpRepositoryHarness();
 
-const cases: WireCase[] = [
+const reads: WireCase[] = [
   {
     name: 'RekapitulasiRepository.getHadir',
     call: () => RekapitulasiRepository.getHadir(),
@@ -36,7 +36,7 @@ const cases: WireCase[] = [
 ];
 
 describe('RekapitulasiRepository', () => {
-  wireTests(h, cases, []);
+  wireTests(h, reads, []);
 
   it('reads an empty recap as an empty list', async () => {
     h.fetch.reply({ raw: '[]' });

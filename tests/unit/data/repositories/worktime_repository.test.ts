@@ -7,7 +7,7 @@ import { wireTests } from './presence_cases';
 
 const h = setUpRepositoryHarness();
 
-const cases: WireCase[] = [
+const reads: WireCase[] = [
   {
     name: 'WorktimeRepository.getWorktimes',
     call: () => WorktimeRepository.getWorktimes(2026, 12),
@@ -24,5 +24,5 @@ const cases: WireCase[] = [
 ];
 
 describe('WorktimeRepository', () => {
-  wireTests(h, cases, []);
+  wireTests(h, reads, []);
 });
