@@ -1,7 +1,9 @@
 // The personnel-management menu's entries: eleven for everyone, three more in front for managerial users.
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
 import type { RouteName } from '../../routes/route_names';
 import { matchingItems } from '../../helpers/text_search';
+import { log } from '../../config/logger';
+import type { ProfileController } from '../akun_saya/controllers/profile_controller';
 
 export interface MenuEntry {
   readonly title: string;
@@ -74,28 +76,59 @@ export const managerialEntries: readonly MenuEntry[] = Object.freeze([
   },
 ]);
 
+/** What the menu reads of the profile. */
+type Profile = Pick<ProfileController, 'user' | 'isManajerialLevel' | 'profileState'>;
+
 /** The full menu and the cards on show; only a search refills the cards on show. */
 export class PersonnelMenu {
-  items: readonly MenuEntry[] = standardEntries;
+  /** Once put in front, the managerial entries stay while the menu is open. */
+  private withManagerial = false;
   shown: readonly MenuEntry[] = [];
 
-  constructor() {
-    makeObservable(this, {
-      items: observableRef,
+  constructor(private readonly profile?: Profile) {
+    makeObservable<this, 'withManagerial'>(this, {
+      withManagerial: observable,
+      items: computed,
+      isManajerial: computed,
       shown: observableRef,
       update: action,
       search: action,
     });
   }
 
+  get items(): readonly MenuEntry[] {
+    return this.withManagerial ? [...managerialEntries, ...standardEntries] : standardEntries;
+  }
+
+  /** A user is loaded and passes the managerial test. */
+  get isManajerial(): boolean {
+    return this.profile?.user !== undefined && this.profile.isManajerialLevel;
+  }
+
   /** Puts the managerial entries in front once; they stay while the menu is open. Returns whether it changed. */
   update(isManajerial: boolean): boolean {
-    if (!isManajerial || this.items.includes(managerialEntries[0])) return false;
-    this.items = [...managerialEntries, ...this.items];
+    if (!isManajerial || this.withManagerial) return false;
+    this.withManagerial = true;
     return true;
   }
 
   search(query: string): void {
     this.shown = matchingItems(this.items, query, (entry) => entry.title);
+  }
+
+  /**
+   * Opens the menu over the profile: the managerial test now and at every change of the profile's load state
+   * (a reload passes through loading), then every entry on show. Gives the stop.
+   */
+  open(): () => void {
+    const test = () => {
+      const isManajerial = this.isManajerial;
+      log('', `IS MANAJERIAL ${isManajerial}`);
+      this.update(isManajerial);
+    };
+    const stop = reaction(() => this.profile?.profileState, test);
+    test();
+    this.search('');
+    return stop;
   }
 }

@@ -1,6 +1,6 @@
 // Route "/inapp-camera-screen", no arguments: resolves its opener with a JPEG File, or undefined on back.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   IonButton,
   IonButtons,
@@ -12,15 +12,11 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { arrowBack, cameraReverseOutline, flash, flashOff } from 'ionicons/icons';
-import { cameraPort, type CameraSession } from '../../../platform/camera';
-import { useRoute } from '../../../routes/nav/route_context';
-import { log } from '../../../config/logger';
+import type { CameraSession } from '../../../platform/camera';
+import { useRoute, useScopedController } from '../../../routes/nav/route_context';
 import { IonSpinner } from '../../../widgets/ionic/lazy_ionic';
+import { InAppCameraController } from '../controllers/inapp_camera_controller';
 import './inapp_camera_screen.css';
-
-const TAG = 'IN_APP_CAMERA';
-
-const photoName = () => `camera_${Date.now()}.jpg`;
 
 function Preview({ session }: { session: CameraSession | null }) {
   const video = useRef<HTMLVideoElement>(null);
@@ -55,77 +51,16 @@ function Preview({ session }: { session: CameraSession | null }) {
 
 export const InAppCameraScreen = observer(function InAppCameraScreen() {
   const { navigator, isTop } = useRoute();
-  const [session, setSession] = useState<CameraSession | null>(null);
-  const [torch, setTorch] = useState(false);
-  const current = useRef<CameraSession | null>(null);
-  const rear = useRef(true);
-  const generation = useRef(0);
-  const mounted = useRef(true);
-  const capturing = useRef(false);
-
-  const initializeCamera = useCallback(async (index: number) => {
-    const mine = ++generation.current;
-    try {
-      const cameras = await cameraPort.get().availableCameras();
-      const camera = cameras[index];
-      if (!camera) throw new Error(`no camera at ${index}`);
-      if (mine !== generation.current || !mounted.current) return;
-      // Phones open one camera at a time: the old one goes before the new one opens.
-      current.current?.release();
-      current.current = null;
-      setSession(null);
-      const next = await cameraPort.get().open(camera);
-      if (mine !== generation.current || !mounted.current) {
-        next.release();
-        return;
-      }
-      current.current = next;
-      setSession(next);
-    } catch (e) {
-      // Denied access or a missing camera: the preview keeps waiting and back still works.
-      log(TAG, `camera not opened: ${e instanceof Error ? e.message : String(e)}`);
-    }
-  }, []);
+  const c = useScopedController(InAppCameraController);
 
   useEffect(() => {
-    mounted.current = true;
-    void initializeCamera(0);
-    return () => {
-      mounted.current = false;
-      current.current?.release();
-      current.current = null;
-    };
-  }, [initializeCamera]);
+    c.start();
+    return () => c.stop();
+  }, [c]);
 
   const captureImage = async () => {
-    if (capturing.current) return;
-    capturing.current = true;
-    const camera = current.current;
-    let photo: File | undefined;
-    try {
-      if (camera) {
-        await camera.lockFocusAndExposure();
-        const jpeg = await camera.takePicture();
-        photo = new File([jpeg], photoName(), { type: 'image/jpeg' });
-      }
-    } catch (e) {
-      log(TAG, `capture failed: ${e instanceof Error ? e.message : String(e)}`);
-      capturing.current = false;
-      return;
-    }
-    // The guard stays held: this screen is closing and gives its answer once.
-    if (isTop()) void navigator.back(photo);
-  };
-
-  const switchCamera = () => {
-    rear.current = !rear.current;
-    void initializeCamera(rear.current ? 0 : 1);
-  };
-
-  const toggleFlash = () => {
-    const on = !torch;
-    setTorch(on);
-    void current.current?.setTorch(on).catch((e: unknown) => log(TAG, `torch not set: ${String(e)}`));
+    const answer = await c.capture();
+    if (answer && isTop()) void navigator.back(answer.photo);
   };
 
   return (
@@ -139,10 +74,13 @@ export const InAppCameraScreen = observer(function InAppCameraScreen() {
           </IonButtons>
           <IonTitle>Ambil Gambar</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label={torch ? 'Matikan senter' : 'Nyalakan senter'} onClick={toggleFlash}>
-              <IonIcon slot="icon-only" icon={torch ? flash : flashOff} />
+            <IonButton
+              aria-label={c.torch ? 'Matikan senter' : 'Nyalakan senter'}
+              onClick={() => c.toggleTorch()}
+            >
+              <IonIcon slot="icon-only" icon={c.torch ? flash : flashOff} />
             </IonButton>
-            <IonButton aria-label="Ganti kamera" onClick={switchCamera}>
+            <IonButton aria-label="Ganti kamera" onClick={() => c.switchCamera()}>
               <IonIcon slot="icon-only" icon={cameraReverseOutline} />
             </IonButton>
           </IonButtons>
@@ -150,7 +88,7 @@ export const InAppCameraScreen = observer(function InAppCameraScreen() {
       </IonHeader>
       <IonContent scrollY={false}>
         <div className="inapp-camera-body">
-          <Preview session={session} />
+          <Preview session={c.session} />
           <div className="inapp-camera-controls">
             <button
               type="button"

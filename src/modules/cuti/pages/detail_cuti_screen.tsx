@@ -7,10 +7,10 @@ import {
   DetailHeading,
   DetailRow,
   DetailText,
-  EmployeeBlock,
   StatusBanner,
   StatusChip,
 } from '../../pengajuan_izin_pegawai/public/request_detail';
+import { EmployeeBlock } from '../../pengajuan_izin_pegawai/public/employee_block';
 import {
   RequestDetailPage,
   useDecision,

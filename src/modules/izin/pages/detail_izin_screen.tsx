@@ -15,9 +15,9 @@ import {
   DetailPhoto,
   DetailRow,
   DetailText,
-  EmployeeBlock,
   StatusBanner,
 } from '../../pengajuan_izin_pegawai/public/request_detail';
+import { EmployeeBlock } from '../../pengajuan_izin_pegawai/public/employee_block';
 import {
   RequestDetailPage,
   useDecision,

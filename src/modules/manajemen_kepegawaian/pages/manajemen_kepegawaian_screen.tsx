@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
-import { reaction } from 'mobx';
-import { useController, useRoute } from '../../../routes/nav/route_context';
+import { useController, useRoute, useScopedController } from '../../../routes/nav/route_context';
 import { assetUrl } from '../../../utilities/asset_url';
-import { log } from '../../../config/logger';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { SearchCard } from '../../../widgets/search_card';
@@ -31,20 +29,8 @@ const nothing = () => Promise.resolve();
 export const ManajemenKepegawaianScreen = observer(function ManajemenKepegawaianScreen() {
   const { navigator } = useRoute();
   const profile = useController(ProfileController);
-  const [menu] = useState(() => new PersonnelMenu());
-
-  useEffect(() => {
-    const updateManajerialMenu = () => {
-      const isManajerial = profile.user !== undefined && profile.isManajerialLevel;
-      log('', `IS MANAJERIAL ${isManajerial}`);
-      menu.update(isManajerial);
-    };
-    // Every change of the profile's load state, as long as the menu is open.
-    const stop = reaction(() => profile.profileState, updateManajerialMenu);
-    updateManajerialMenu();
-    menu.search('');
-    return stop;
-  }, [menu, profile]);
+  const menu = useScopedController(PersonnelMenu, () => new PersonnelMenu(profile));
+  useEffect(() => menu.open(), [menu]);
 
   return (
     <IonPage>

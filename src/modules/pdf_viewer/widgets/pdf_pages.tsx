@@ -1,17 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowUp } from 'ionicons/icons';
-import {
-  pdfRendererPort,
-  type PdfDocumentHandle,
-  type PdfDrawing,
-  type PdfLink,
-  type PdfPageSize,
-} from '../../../platform/pdf_renderer';
-import { failureText } from '../../../data/network/custom_exception';
-import { isOpenableLink, linkOpenerPort } from '../../../platform/link_opener';
-import { log } from '../../../config/logger';
+import { observer } from 'mobx-react-lite';
+import type { PdfDocumentHandle, PdfLink, PdfPageSize } from '../../../platform/pdf_renderer';
 import type { SavedPdf } from '../controllers/pdf_download';
+import { followLink, PdfPageController, PdfPagesController } from '../controllers/pdf_pages_controller';
 import './pdf_viewer.css';
 
 // Pages within this distance of the screen are drawn; farther ones give their canvas back.
@@ -66,11 +59,6 @@ interface PageSlotProps {
 
 /** The page's links over its drawing: outward ones open outside the app, inner ones go to their page. */
 function LinkLayer({ links, onGoToPage }: { links: PdfLink[]; onGoToPage: (page: number) => void }) {
-  const follow = (link: PdfLink) => {
-    if (link.url !== undefined) {
-      if (isOpenableLink(link.url)) void linkOpenerPort.get().open(link.url, 'externalApplication');
-    } else if (link.page !== undefined) onGoToPage(link.page);
-  };
   return (
     <>
       {links.map((link, i) => (
@@ -85,64 +73,37 @@ function LinkLayer({ links, onGoToPage }: { links: PdfLink[]; onGoToPage: (page:
             width: `${link.width * 100}%`,
             height: `${link.height * 100}%`,
           }}
-          onClick={() => follow(link)}
+          onClick={() => followLink(link, onGoToPage)}
         />
       ))}
     </>
   );
 }
 
-function PageSlot({ doc, page, width, size, watch, onSettled, mayDraw, onGoToPage }: PageSlotProps) {
+const PageSlot = observer(function PageSlot({
+  doc,
+  page,
+  width,
+  size,
+  watch,
+  onSettled,
+  mayDraw,
+  onGoToPage,
+}: PageSlotProps) {
   const slot = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const [near, setNear] = useState(false);
-  const [own, setOwn] = useState<PdfPageSize | null>(null);
-  const [drawn, setDrawn] = useState(false);
-  const [links, setLinks] = useState<PdfLink[]>([]);
+  const [c] = useState(() => new PdfPageController());
 
   useEffect(() => (slot.current ? watch(slot.current, setNear) : undefined), [watch]);
 
   useEffect(() => {
     const target = canvas.current;
     if (!near || width <= 0 || !target || !mayDraw) return;
-    let drawing: PdfDrawing | undefined;
-    let live = true;
-    let settled = false;
-    const settle = (ok: boolean) => {
-      if (settled) return;
-      settled = true;
-      onSettled(page, ok);
-    };
-    void doc.pageSize(page).then((s) => live && setOwn(s));
-    drawing = doc.draw(page, target, width);
-    drawing.done.then(
-      () => {
-        if (!live) return;
-        setDrawn(true);
-        settle(true);
-        void doc.links(page).then(
-          (found) => live && setLinks(found),
-          (error: unknown) => log('', `${page}: ${failureText(error)}`),
-        );
-      },
-      (error: unknown) => {
-        if (!live) return;
-        log('', `${page}: ${failureText(error)}`);
-        settle(false);
-      },
-    );
-    return () => {
-      live = false;
-      settle(false);
-      drawing?.cancel();
-      drawing = undefined;
-      // A zero-sized canvas hands its pixel memory back.
-      target.width = 0;
-      target.height = 0;
-      setDrawn(false);
-    };
-  }, [near, width, doc, page, onSettled, mayDraw]);
+    return c.draw(doc, page, target, width, onSettled);
+  }, [c, near, width, doc, page, onSettled, mayDraw]);
 
+  const { own, drawn, links } = c;
   const shape = own ?? size;
   return (
     <div
@@ -155,74 +116,30 @@ function PageSlot({ doc, page, width, size, watch, onSettled, mayDraw, onGoToPag
       {drawn && <LinkLayer links={links} onGoToPage={onGoToPage} />}
     </div>
   );
-}
+});
 
 /** The saved document, pages stacked vertically and fitted to the width, each drawn when it comes near. */
-export function PdfPages({ file, read }: PdfPagesProps) {
+export const PdfPages = observer(function PdfPages({ file, read }: PdfPagesProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [doc, setDoc] = useState<PdfDocumentHandle | null>(null);
-  const [firstSize, setFirstSize] = useState<PdfPageSize | null>(null);
-  const [width, setWidth] = useState(0);
-  const [shownPage, setShownPage] = useState(0);
-  const [totalPages, setTotalPages] = useState(0);
-  const [isRendered, setRendered] = useState(false);
-  const [firstSettled, setFirstSettled] = useState(false);
-  const current = useRef(-1);
-  const rendered = useRef(false);
+  // The view's own: the document lives as long as the view that shows it, not as long as the route.
+  const [c] = useState(() => new PdfPagesController());
   const watch = useNearPages(scroller);
+  const doc = c.doc;
 
-  useEffect(() => {
-    let live = true;
-    let handle: PdfDocumentHandle | undefined;
-    rendered.current = false;
-    setRendered(false);
-    setFirstSettled(false);
-    void (async () => {
-      try {
-        const bytes = await read();
-        if (!live) return;
-        const opened = await pdfRendererPort.get().open(bytes);
-        // The view left while the document opened: nobody else would close it and end its worker.
-        if (!live) return void opened.close();
-        handle = opened;
-        const size = await opened.pageSize(1);
-        if (!live) return;
-        setFirstSize(size);
-        setDoc(opened);
-      } catch (error) {
-        log('', failureText(error));
-      }
-    })();
-    return () => {
-      live = false;
-      setDoc(null);
-      void handle?.close();
-    };
-  }, [file, read]);
+  // A new saved copy opens its document anew.
+  useEffect(() => c.open(read), [c, file, read]);
 
   useLayoutEffect(() => {
     if (!scroller) return;
-    const measure = () => setWidth(scroller.clientWidth);
+    const measure = () => c.setWidth(scroller.clientWidth);
     measure();
     const ro = new ResizeObserver(measure);
     ro.observe(scroller);
     return () => ro.disconnect();
-  }, [scroller]);
+  }, [c, scroller]);
 
-  // Stable for the document, so drawing its first page does not make every slot draw again.
-  const onSettled = useCallback(
-    (page: number, drawn: boolean) => {
-      if (page !== 1 || !doc) return;
-      setFirstSettled(true);
-      if (!drawn || rendered.current) return;
-      rendered.current = true;
-      log('', `RENDERING: ${doc.pageCount}`);
-      setTotalPages(doc.pageCount);
-      setRendered(true);
-      log('', `RENDERED : ${doc.pageCount} PAGES`);
-    },
-    [doc],
-  );
+  // Stable, so drawing the first page does not make every slot draw again.
+  const onSettled = useCallback((page: number, drawn: boolean) => c.settle(page, drawn), [c]);
 
   const goToPage = useCallback(
     (page: number) => {
@@ -248,11 +165,7 @@ export function PdfPages({ file, read }: PdfPagesProps) {
         if (el.offsetTop + el.offsetHeight / 2 <= top) low = mid + 1;
         else high = mid;
       }
-      if (low !== current.current) {
-        current.current = low;
-        log('', `page change: ${low}/${doc.pageCount}`);
-        setShownPage(low + 1);
-      }
+      c.showPage(low);
     };
     const onScroll = () => {
       frame ||= requestAnimationFrame(update);
@@ -263,8 +176,9 @@ export function PdfPages({ file, read }: PdfPagesProps) {
       scroller.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
     };
-  }, [scroller, doc]);
+  }, [c, scroller, doc]);
 
+  const firstSize = c.firstSize;
   return (
     <div className="pdf-view">
       <div ref={setScroller} className="pdf-scroller">
@@ -275,19 +189,19 @@ export function PdfPages({ file, read }: PdfPagesProps) {
               key={i + 1}
               doc={doc}
               page={i + 1}
-              width={width}
+              width={c.width}
               size={firstSize}
               watch={watch}
               onSettled={onSettled}
-              mayDraw={i === 0 || firstSettled}
+              mayDraw={i === 0 || c.firstSettled}
               onGoToPage={goToPage}
             />
           ))}
       </div>
-      {isRendered && (
+      {c.isRendered && (
         <>
           <span className="pdf-page-label">
-            {shownPage} / {totalPages}
+            {c.shownPage} / {c.totalPages}
           </span>
           <button
             type="button"
@@ -301,4 +215,4 @@ export function PdfPages({ file, read }: PdfPagesProps) {
       )}
     </div>
   );
-}
+});

@@ -1,7 +1,6 @@
-// The parts every request detail shows alike: the decision banner and chip, who decides, the requester's
-// "Data Pegawai" block, label rows, the photo, and the accept and reject buttons.
+// The parts every request detail shows alike: the decision banner and chip, who decides, label rows, the photo,
+// and the accept and reject buttons. The requester's "Data Pegawai" block is employee_block.tsx.
 import type { ReactNode } from 'react';
-import type { EmployeeModel } from '../../../data/models/employee_model';
 import { palette } from '../../../config/theme';
 import { showPhotoViewDialog } from '../../../widgets/photo_view_dialog';
 import { PrimaryButton } from '../../../widgets/primary_button';
@@ -58,25 +57,6 @@ export function DetailPhoto({ caption, url }: { caption: string; url: string }) 
         <img src={url} alt="" />
       </button>
     </div>
-  );
-}
-
-const dash = (value: string | null | undefined) => value ?? '-';
-
-export function EmployeeBlock({ employee }: { employee: EmployeeModel | null | undefined }) {
-  return (
-    <section className="request-section">
-      <DetailHeading>Data Pegawai</DetailHeading>
-      <DetailRow
-        label="NIP/Pangkat"
-        value={`${dash(employee?.nip)}/Gol. ${dash(employee?.title?.title_name)}`}
-      />
-      <DetailRow label="Nama Lengkap" value={dash(employee?.full_name)} />
-      <DetailRow label="Unit Kerja" value={dash(employee?.work_unit?.workunit_name)} />
-      <DetailRow label="Divisi" value={dash(employee?.department?.department_name)} />
-      <DetailRow label="Sub Divisi" value={dash(employee?.sub_division?.sub_division_name)} />
-      <DetailRow label="Jabatan" value={dash(employee?.position?.position_name)} />
-    </section>
   );
 }
 

@@ -11,9 +11,9 @@ import {
   DecisionButtons,
   DetailHeading,
   DetailText,
-  EmployeeBlock,
   StatusBanner,
 } from '../public/request_detail';
+import { EmployeeBlock } from '../public/employee_block';
 import { approverLabel, bannerTone, isOwnRequest, requesterId } from '../controllers/request_rules';
 import {
   RequestDetailPage,

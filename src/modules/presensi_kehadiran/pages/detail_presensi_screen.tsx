@@ -3,7 +3,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import type { AttendanceModel } from '../../../data/models/attendance_model';
-import type { EmployeeModel } from '../../../data/models/employee_model';
 import type { LeaveModel } from '../../../data/models/leave_model';
 import { ResponseCall } from '../../../data/network/response_call';
 import {
@@ -14,12 +13,18 @@ import {
 } from '../../../helpers/date_format';
 import { calculateTotalTimeByDuration } from '../../../helpers/time_helper';
 import { useController, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
-import { showPhotoViewDialog } from '../../../widgets/photo_view_dialog';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/lazy_ionic';
 import { ResponseView } from '../../../widgets/response_view';
 import { DetailPostLoading } from '../../berita/public/detail_post_loading';
 import { approverLabel, chipOf } from '../../pengajuan_izin_pegawai/controllers/request_rules';
+import { EmployeeBlock } from '../../pengajuan_izin_pegawai/public/employee_block';
+import {
+  DetailHeading,
+  DetailPhoto,
+  DetailRow,
+  DetailText,
+} from '../../pengajuan_izin_pegawai/public/request_detail';
 import { AttendanceController, leaveApproval } from '../controllers/attendance_controller';
 import { MapPreviewStatic } from '../public/map_preview';
 import '../presensi_kehadiran.css';
@@ -28,18 +33,13 @@ const dash = (v: string | null | undefined) => (v === null || v === undefined ||
 const clockWib = (at: Date | null) => `${at ? dateFormatHourMinuteSecs.format(at) : '--:--:--'} WIB`;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <div className="label-row">
-      <span className="label-row-label">{label}</span>
-      <span className="label-row-value">{children}</span>
-    </div>
-  );
+  return <DetailRow label={label} value={children} />;
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section className="detail-section" aria-label={title}>
-      <h3 className="detail-section-title">{title}</h3>
+      <DetailHeading>{title}</DetailHeading>
       {children}
     </section>
   );
@@ -51,21 +51,11 @@ export function ApprovalChip({ code }: { code: number }) {
 }
 
 function Photo({ url, label }: { url: string; label: string }) {
-  return (
-    <>
-      <div className="detail-photo-label">{label}</div>
-      <img className="detail-photo" src={url} alt={label} onClick={() => void showPhotoViewDialog(url)} />
-    </>
-  );
+  return <DetailPhoto caption={label} url={url} />;
 }
 
 function Description({ text }: { text: string }) {
-  return (
-    <>
-      <div className="detail-photo-label">Deskripsi:</div>
-      <p className="detail-description">{text}</p>
-    </>
-  );
+  return <DetailText caption="Deskripsi:" text={text} />;
 }
 
 function Rejection({ title, reasons }: { title: string; reasons: [string, string | null][] }) {
@@ -73,10 +63,7 @@ function Rejection({ title, reasons }: { title: string; reasons: [string, string
     <div className="detail-rejection">
       <h4 className="detail-subtitle">{title}</h4>
       {reasons.map(([label, reason]) => (
-        <div key={label}>
-          <div className="detail-photo-label">{label}</div>
-          <p className="detail-description">{dash(reason)}</p>
-        </div>
+        <DetailText key={label} caption={label} text={dash(reason)} />
       ))}
     </div>
   );
@@ -92,21 +79,6 @@ function Approval({ title, rows }: { title: string; rows: [string, number][] }) 
         </Row>
       ))}
     </>
-  );
-}
-
-function EmployeeBlock({ employee }: { employee: EmployeeModel | null }) {
-  return (
-    <Section title="Data Pegawai">
-      <Row label="NIP/Pangkat">
-        {dash(employee?.nip)}/Gol. {dash(employee?.title?.title_name)}
-      </Row>
-      <Row label="Nama Lengkap">{dash(employee?.full_name)}</Row>
-      <Row label="Unit Kerja">{dash(employee?.work_unit?.workunit_name)}</Row>
-      <Row label="Divisi">{dash(employee?.department?.department_name)}</Row>
-      <Row label="Sub Divisi">{dash(employee?.sub_division?.sub_division_name)}</Row>
-      <Row label="Jabatan">{dash(employee?.position?.position_name)}</Row>
-    </Section>
   );
 }
 
@@ -157,7 +129,7 @@ function DetailBody({ record }: { record: AttendanceModel }) {
   const worked = record.durationWorkingHours;
   return (
     <div className="detail-column">
-      <EmployeeBlock employee={record.employee} />
+      <EmployeeBlock employee={record.employee} className="detail-section" />
       <Section title="Data Presensi">
         <Row label="Hari, Tanggal">{dateFormatDayName.format(record.created_at)}</Row>
         <Row label="Status Kehadiran">

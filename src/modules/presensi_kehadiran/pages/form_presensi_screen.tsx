@@ -1,7 +1,12 @@
 // The last step of a check-in or check-out: the selfie, the live map of the allowed areas, and "Simpan".
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
+import {
+  useController,
+  useRoute,
+  useRouteArgs,
+  useScopedController,
+} from '../../../routes/nav/route_context';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import { AttendanceController } from '../controllers/attendance_controller';
 import { FormPresensiController } from '../controllers/form_presensi_controller';
@@ -23,7 +28,10 @@ export const FormPresensiScreen = observer(function FormPresensiScreen() {
   const location = useController(LocationController);
   const attendance = useController(AttendanceController);
   const profile = useController(ProfileController);
-  const [form] = useState(() => new FormPresensiController({ location, attendance, isMasuk }));
+  const form = useScopedController(
+    FormPresensiController,
+    () => new FormPresensiController({ location, attendance, isMasuk }),
+  );
 
   useEffect(() => {
     // Fetched now, so the success page does not wait for its code after the post.

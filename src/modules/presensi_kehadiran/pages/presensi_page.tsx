@@ -13,6 +13,7 @@ import { assetUrl } from '../../../utilities/asset_url';
 import { log } from '../../../config/logger';
 import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
 import { ErrorPageBuilder } from '../../../widgets/error_page_builder';
+import { ResponseView } from '../../../widgets/response_view';
 import { useSingleFlight } from '../../../controllers/single_flight';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import { AttendanceController } from '../controllers/attendance_controller';
@@ -145,22 +146,39 @@ export const PresensiPage = observer(function PresensiPage() {
       }
     });
 
-  const body = () => {
-    const work = attendance.workTimeState.status;
-    if (work === Status.iddle || work === Status.loading) return <Progress />;
-    if (work === Status.error) {
-      log('ERROR WORKTIME', `WORKTIME: ${attendance.workTimeState.message}`);
-      if (attendance.workTimeDayOff) return <HariLibur onReload={() => void attendance.getWorkTime()} />;
-      return (
-        <ErrorPageBuilder message={attendance.workTimeState.message ?? ''} onRetry={() => void refresh()} />
-      );
-    }
-    for (const state of [attendance.attendanceState, location.workUnitState]) {
-      if (state.status === Status.iddle || state.status === Status.loading) return <Progress />;
-      if (state.status === Status.error) {
-        return <ErrorPageBuilder message={state.message ?? ''} onRetry={() => void refresh()} />;
-      }
-    }
+  // The work time decides first (a day off has a view of its own), then the day's records, then the work units.
+  const body = () => (
+    <ResponseView
+      state={attendance.workTimeState}
+      loading={<Progress />}
+      onRetry={() => void refresh()}
+      error={(message) => {
+        log('ERROR WORKTIME', `WORKTIME: ${message}`);
+        if (attendance.workTimeDayOff) return <HariLibur onReload={() => void attendance.getWorkTime()} />;
+        return <ErrorPageBuilder message={message} onRetry={() => void refresh()} />;
+      }}
+    >
+      {() => (
+        <ResponseView
+          state={attendance.attendanceState}
+          loading={<Progress />}
+          onRetry={() => void refresh()}
+        >
+          {() => (
+            <ResponseView
+              state={location.workUnitState}
+              loading={<Progress />}
+              onRetry={() => void refresh()}
+            >
+              {dayView}
+            </ResponseView>
+          )}
+        </ResponseView>
+      )}
+    </ResponseView>
+  );
+
+  const dayView = () => {
     const today = attendance.getTodayAttendance;
     if (today?.status === 'NOTPRESENT') {
       return <TidakHadirAlpa onPresensiLainnya={() => showPresensiLainnyaSheet(attendance)} />;

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { setLogSink } from '../../../../src/config/logger';
+import { ResponseCall } from '../../../../src/data/network/response_call';
 import {
   PersonnelMenu,
   managerialEntries,
@@ -53,5 +56,55 @@ describe('PersonnelMenu', () => {
       'Penilaian Pegawai',
       'Pelatihan',
     ]);
+  });
+
+  describe('open over a profile', () => {
+    afterEach(() => setLogSink(null, false));
+
+    /** A profile whose managerial test and load state the test sets. */
+    function profile() {
+      return makeAutoObservable({
+        user: {} as never,
+        isManajerialLevel: false,
+        profileState: ResponseCall.loading() as ResponseCall<string>,
+      });
+    }
+
+    it('tests the profile at every change of its load state and never takes the managerial entries back', () => {
+      const lines: string[] = [];
+      setLogSink((_tag, message) => lines.push(message));
+      const p = profile();
+      const menu = new PersonnelMenu(p);
+      const stop = menu.open();
+      expect(menu.shown).toHaveLength(11);
+      runInAction(() => {
+        p.isManajerialLevel = true;
+        p.profileState = ResponseCall.completed('completed');
+      });
+      expect(menu.shown).toHaveLength(11);
+      runInAction(() => {
+        p.isManajerialLevel = false;
+        p.profileState = ResponseCall.loading();
+      });
+      menu.search('');
+      expect(menu.shown.slice(0, 3)).toEqual(managerialEntries);
+      expect(lines).toEqual(['IS MANAJERIAL false', 'IS MANAJERIAL true', 'IS MANAJERIAL false']);
+
+      stop();
+      runInAction(() => (p.profileState = ResponseCall.completed('completed')));
+      expect(lines).toHaveLength(3);
+    });
+
+    it('is not managerial without a loaded user', () => {
+      const p = profile();
+      runInAction(() => {
+        p.user = undefined as never;
+        p.isManajerialLevel = true;
+      });
+      const menu = new PersonnelMenu(p);
+      menu.open();
+      expect(menu.isManajerial).toBe(false);
+      expect(menu.shown).toHaveLength(11);
+    });
   });
 });

@@ -10,8 +10,8 @@ import { assetUrl } from '../../../../utilities/asset_url';
 import { pickGalleryImageUpTo2MB } from '../../../../utilities/gallery_image';
 import { ImageSelector, takePhotoInApp } from '../../../../widgets/image_selector';
 import { CustomOutlinedButton } from '../../../../widgets/custom_outlined_button';
-import { ErrorPageBuilder } from '../../../../widgets/error_page_builder';
 import { PrimaryButton } from '../../../../widgets/primary_button';
+import { ResponseView } from '../../../../widgets/response_view';
 import { ShimmerBlock } from '../../../../widgets/shimmer_wrapper';
 import { palette } from '../../../../config/theme';
 import { ProfileController } from '../../../akun_saya/controllers/profile_controller';
@@ -142,32 +142,34 @@ export const AkunPage = observer(function AkunPage() {
 
   const state = profile.profileState;
   const user = profile.user;
-  let body;
-  if (state.status === Status.error) {
-    body = <ErrorPageBuilder message={state.message ?? ''} onRetry={() => void onRefresh()} />;
-  } else if (state.status !== Status.completed || !user) {
-    body = <AkunPageLoading />;
-  } else {
-    body = (
-      <div className="akun-page-body">
-        <ProfileAvatar url={user.avatar} onTap={changeProfileAvatar} />
-        <div className="akun-name">{user.employee.full_name}</div>
-        <div className="akun-position">{user.employee.position?.position_name ?? '-'}</div>
-        <div className="akun-menu">
-          {rows.map((r) => (
-            <ProfileMenu key={r.route} label={r.label} icon={r.icon} onTap={() => open(r.route)} />
-          ))}
-          <ProfileMenu
-            label="Versi Aplikasi"
-            icon="versi-aplikasi.svg"
-            trailing={appVersion}
-            onTap={() => undefined}
-          />
-          <ProfileMenu label="Keluar" icon="keluar.svg" onTap={doSignOut} />
-        </div>
-      </div>
-    );
-  }
+  const body = (
+    <ResponseView state={state} loading={<AkunPageLoading />} onRetry={() => void onRefresh()}>
+      {() =>
+        // A completed load without a user record has nothing to draw yet.
+        !user ? (
+          <AkunPageLoading />
+        ) : (
+          <div className="akun-page-body">
+            <ProfileAvatar url={user.avatar} onTap={changeProfileAvatar} />
+            <div className="akun-name">{user.employee.full_name}</div>
+            <div className="akun-position">{user.employee.position?.position_name ?? '-'}</div>
+            <div className="akun-menu">
+              {rows.map((r) => (
+                <ProfileMenu key={r.route} label={r.label} icon={r.icon} onTap={() => open(r.route)} />
+              ))}
+              <ProfileMenu
+                label="Versi Aplikasi"
+                icon="versi-aplikasi.svg"
+                trailing={appVersion}
+                onTap={() => undefined}
+              />
+              <ProfileMenu label="Keluar" icon="keluar.svg" onTap={doSignOut} />
+            </div>
+          </div>
+        )
+      }
+    </ResponseView>
+  );
   return (
     <HomeTab label="Akun">
       <TitleAppBar title="Akun" />

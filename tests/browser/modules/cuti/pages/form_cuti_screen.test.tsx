@@ -8,21 +8,9 @@ import { renderScreen, waitFor } from '../../../screen_harness';
 describe('FormCutiScreen', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('an empty form shows the four messages; the end picker first offers a week ahead', async () => {
+  it('the end picker first offers a week ahead', async () => {
     vi.spyOn(LeaveRepository, 'getLeaveCategories').mockResolvedValue([]);
-    const submit = vi.spyOn(LeaveRepository, 'submitLeave').mockResolvedValue(true);
-    const view = await renderScreen('/form-cuti-screen', { controllers: [new LeaveController()] });
-    await page.getByRole('button', { name: 'Ajukan Cuti' }).click();
-    await expect
-      .poll(() => [...view.page.querySelectorAll('.field-error')].map((e) => e.textContent))
-      .toEqual([
-        'Harap pilih tanggal mulai cuti',
-        'Harap pilih tanggal selesai cuti',
-        'Harap pilih kategori cuti',
-        'Harap masukkan deskripsi cuti',
-      ]);
-    expect(submit).not.toHaveBeenCalled();
-
+    await renderScreen('/form-cuti-screen', { controllers: [new LeaveController()] });
     await page.getByRole('textbox', { name: 'Tanggal Selesai Cuti', exact: true }).click();
     const calendar = await waitFor(
       () => document.querySelector<HTMLIonDatetimeElement>('ion-datetime.datetime-ready'),

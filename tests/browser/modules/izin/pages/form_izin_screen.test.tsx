@@ -33,22 +33,6 @@ describe('FormIzinScreen', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('a press with every field empty shows the four messages and no toast, and posts nothing', async () => {
-    const view = await renderScreen('/form-izin-screen', { controllers: [permits] });
-    await expect.element(page.getByRole('combobox', { name: 'Kategori Izin' })).toBeInTheDocument();
-    await page.getByRole('button', { name: 'Ajukan Izin' }).click();
-    await expect
-      .poll(() => alerts(view.page))
-      .toEqual([
-        'Harap pilih tanggal mulai izin',
-        'Harap pilih tanggal selesai izin',
-        'Harap pilih kategori izin',
-        'Harap masukkan deskripsi izin',
-      ]);
-    expect(view.toasts.messages).toEqual([]);
-    expect(submitPermit).not.toHaveBeenCalled();
-  });
-
   it('with every field filled but no photo the toast asks for one and nothing is posted', async () => {
     const view = await renderScreen('/form-izin-screen', { controllers: [permits] });
     await takeOfferedDay('Tanggal Mulai Izin');

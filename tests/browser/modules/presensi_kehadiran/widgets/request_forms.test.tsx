@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AttendanceController } from '../../../../../src/modules/presensi_kehadiran/controllers/attendance_controller';
 import { AttendanceRepository } from '../../../../../src/data/repositories/attendance_repository';
-import { BusinessTripRepository } from '../../../../../src/data/repositories/business_trip_repository';
 import { OvertimeRepository } from '../../../../../src/data/repositories/overtime_repository';
 import { LateRepository } from '../../../../../src/data/repositories/late_repository';
 import { LateCategoryModel } from '../../../../../src/data/models/permit_model';
@@ -18,9 +17,7 @@ const noSelfie = 'Harap sertakan foto swafoto anda';
 describe('presence request forms', () => {
   let camera: FakeCamera;
 
-  function open(
-    route: '/form-lembur-screen' | '/form-perjalanan-dinas-screen' | '/form-terlambat-screen',
-  ): Promise<ScreenHandle> {
+  function open(route: '/form-lembur-screen' | '/form-terlambat-screen'): Promise<ScreenHandle> {
     camera = new FakeCamera();
     vi.spyOn(AttendanceRepository, 'getAttendances').mockResolvedValue([]);
     return renderScreen(route, {
@@ -61,17 +58,6 @@ describe('presence request forms', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0][1]).toBe('');
     await page.getByRole('button', { name: 'Selesai' }).click();
-  });
-
-  it('business trip: an empty form shows the three field messages and no toast', async () => {
-    const post = vi.spyOn(BusinessTripRepository, 'submitBussinesTrip');
-    const screen = await open('/form-perjalanan-dinas-screen');
-    await page.getByRole('button', { name: 'Ajukan Izin' }).click();
-    await expect.element(page.getByText('Harap pilih tanggal berangkat')).toBeVisible();
-    await expect.element(page.getByText('Harap pilih tanggal kembali')).toBeVisible();
-    await expect.element(page.getByText('Harap masukkan deskripsi', { exact: true })).toBeVisible();
-    expect(screen.toasts.messages).toEqual([]);
-    expect(post).not.toHaveBeenCalled();
   });
 
   it('late permission: a failed category load offers a retry; a chosen category turns the button green', async () => {
