@@ -20,6 +20,7 @@ export function PrimaryButton({ onPressed, isEnabled, label, isCompact = false, 
     <IonButton
       className={`primary-button${isCompact ? ' is-compact' : ''}`}
       data-enabled={isEnabled ? 'true' : 'false'}
+      aria-disabled={isEnabled ? undefined : 'true'}
       style={buttonColour(color)}
       onClick={() => onPressed()}
     >

@@ -134,16 +134,16 @@ export const InAppCameraScreen = observer(function InAppCameraScreen() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Kembali" onClick={() => isTop() && void navigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>Ambil Gambar</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={torch ? 'Matikan senter' : 'Nyalakan senter'} onClick={toggleFlash}>
-              <IonIcon slot="icon-only" icon={torch ? flash : flashOff} />
+              <IonIcon slot="icon-only" icon={torch ? flash : flashOff} aria-hidden="true" />
             </IonButton>
             <IonButton aria-label="Ganti kamera" onClick={switchCamera}>
-              <IonIcon slot="icon-only" icon={cameraReverseOutline} />
+              <IonIcon slot="icon-only" icon={cameraReverseOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -290,7 +290,7 @@ export function PdfPages({ file, read }: PdfPagesProps) {
             aria-label="Halaman pertama"
             onClick={() => scroller?.scrollTo({ top: 0 })}
           >
-            <IonIcon icon={arrowUp} />
+            <IonIcon icon={arrowUp} aria-hidden="true" />
           </button>
         </>
       )}

@@ -62,7 +62,7 @@ const AddButton = observer(function AddButton({ profile }: { profile: ProfileCon
       aria-label="Tambah Aktivitas"
       onClick={() => void navigator.toNamed('/tambah-aktivitas-screen')}
     >
-      <IonIcon icon={add} />
+      <IonIcon icon={add} aria-hidden="true" />
     </button>
   );
 });
