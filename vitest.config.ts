@@ -8,7 +8,9 @@ process.env.TZ = 'Asia/Jakarta';
 export default defineConfig({
   plugins: [react()],
   // Found up front, so the browser run never reloads a test file to optimise a late-found dependency.
-  optimizeDeps: { include: ['leaflet', 'react-leaflet', 'jsqr', 'pdfjs-dist', 'mobx-react-lite'] },
+  optimizeDeps: {
+    include: ['leaflet', 'react-leaflet', '@react-leaflet/core', 'jsqr', 'pdfjs-dist', 'mobx-react-lite'],
+  },
   test: {
     projects: [
       {
@@ -33,7 +35,11 @@ export default defineConfig({
             provider: playwright({
               launchOptions: {
                 executablePath: chromiumPath(),
-                args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+                args: [
+                  ...chromiumArgs,
+                  '--use-fake-device-for-media-stream',
+                  '--use-fake-ui-for-media-stream',
+                ],
               },
               contextOptions: { locale: 'id-ID', timezoneId: 'Asia/Jakarta', permissions: ['camera'] },
             }),

@@ -3,42 +3,22 @@
 // the build on free ports, and checks in afresh each run (the server starts over from its seed).
 // Options: --runs=N (5), --latency=MS added to every request by the browser (150, a mobile round trip; 0 for
 // the bare local network). Reports the medians; never fails on timing.
+// --taps: an impatient user instead of one tap: a tap every 60 ms for 1.2 s at the button's place; reports in
+// how many runs the check-in was posted more than once.
 /* global window, document, MutationObserver */
-import { execFileSync, spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
+import { phoneContext, startStandIn } from './bench/stand_in.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) =>
   Number(args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 const runs = option('runs', 5);
 const latency = option('latency', 150);
+const impatient = args.includes('--taps');
 const GOAL = 0.5;
 const account = { email: 'pegawai@wirato.test', password: 'wirato123' };
 const demoUnit = { latitude: -7.7956, longitude: 110.3695 };
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer()
-      .once('error', reject)
-      .listen(0, '127.0.0.1', () => {
-        const { port } = probe.address();
-        probe.close(() => resolve(port));
-      });
-  });
-
-async function waitUp(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} never answered`);
-}
 
 const jakartaClock = (minutes) =>
   new Intl.DateTimeFormat('en-GB', {
@@ -54,45 +34,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-const serverPort = await freePort();
-const appPort = await freePort();
-const apiEnv = {
-  VITE_API_SCHEME: 'http',
-  VITE_API_AUTHORITY: `127.0.0.1:${serverPort}`,
-  VITE_MAP_TILE_URL: 'none',
-};
-execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, ...apiEnv },
-});
-
-// Each in a process group of its own, so stopping it stops what it started.
-const start = (command, commandArgs, env) =>
-  spawn(command, commandArgs, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
-const children = [
-  start('node_modules/.bin/tsx', ['server/main.ts'], { PORT: String(serverPort), TEST_CONTROLS: '1' }),
-  start(
-    'node_modules/.bin/vite',
-    ['preview', '--mode', 'e2e', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
-    apiEnv,
-  ),
-];
-const stopAll = () => {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-};
-process.on('exit', stopAll);
-process.on('SIGINT', () => process.exit(130));
-
-const server = `http://127.0.0.1:${serverPort}`;
-const app = `http://127.0.0.1:${appPort}`;
-await waitUp(`${server}/health`);
-await waitUp(app);
+const { server, app, stop: stopAll } = await startStandIn();
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -106,11 +48,7 @@ async function oneRun() {
     body: new URLSearchParams({ start: jakartaClock(-30), end: jakartaClock(240) }),
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Jakarta',
+    ...phoneContext,
     permissions: ['geolocation', 'camera'],
     geolocation: demoUnit,
   });
@@ -165,7 +103,21 @@ async function oneRun() {
       }
     }).observe(nav, { attributes: true, attributeFilter: ['data-route'] });
   });
-  await page.getByRole('button', { name: 'Simpan' }).click();
+  let posts = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/api/v1/attendance') posts++;
+  });
+  if (impatient) {
+    const box = await page.getByRole('button', { name: 'Simpan' }).boundingBox();
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const started = Date.now();
+    for (let i = 0; i * 60 < 1200; i++) {
+      await page.waitForTimeout(Math.max(0, started + i * 60 - Date.now()));
+      await page.touchscreen.tap(x, y);
+    }
+  } else {
+    await page.getByRole('button', { name: 'Simpan' }).click();
+  }
   await route('/presensi-success-screen');
   await page.getByText('Presensi Masuk Berhasil').waitFor();
   const result = await page.evaluate(() => {
@@ -191,8 +143,10 @@ async function oneRun() {
       ),
     };
   });
+  // A late second post would still be on its way.
+  await page.waitForTimeout(500);
   await context.close();
-  return result;
+  return { ...result, posts };
 }
 
 const results = [];
@@ -200,13 +154,17 @@ for (let i = 0; i < runs; i++) {
   const r = await oneRun();
   results.push(r);
   console.log(
-    `run ${i + 1}: ${r.total.toFixed(0)} ms from the tap to the success page, ${r.http.toFixed(0)} ms in ${r.requests} round trips`,
+    `run ${i + 1}: ${r.total.toFixed(0)} ms from the tap to the success page, ${r.http.toFixed(0)} ms in ${r.requests} round trips, ${r.posts} post(s)`,
   );
   if (process.env.BENCH_DEBUG) console.log(r.names.join('\n'));
 }
 await browser.close();
 stopAll();
 
+if (impatient) {
+  const twice = results.filter((r) => r.posts > 1).length;
+  console.log(`\nA tap every 60 ms for 1.2 s: posted more than once in ${twice} of ${runs} runs`);
+}
 const total = median(results.map((r) => r.total));
 const http = median(results.map((r) => r.http));
 const added = total - http;

@@ -26,6 +26,7 @@ export CHROMIUM_PATH="$chromium"
 
 echo "== type check"; npx tsc --noEmit -p tsconfig.json
 echo "== lint"; npx eslint .
+echo "== import rules"; npm run -s lint:imports
 echo "== unit tests"; npx vitest run --project unit
 echo "== browser tests"; npx vitest run --project browser
 echo "== end-to-end tests"; npx playwright test

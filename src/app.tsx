@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonApp } from './widgets/ionic/shell_ionic';
+import { IonApp } from './routes/nav/shell_ionic';
 import { NavHost } from './routes/nav/nav_host';
 import { listenNotification } from './start_up';
 

@@ -1,5 +1,5 @@
 import { createRoot, type RootOptions } from 'react-dom/client';
-import { setupIonic } from './widgets/ionic/shell_ionic';
+import { setupIonic } from './routes/nav/shell_ionic';
 import { MyApp } from './app';
 import { selectPlatform } from './platform';
 import { startUp } from './start_up';

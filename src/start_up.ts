@@ -11,7 +11,7 @@ import {
   LocalNotificationService,
   onDidReceiveNotificationResponse,
 } from './services/local_notification_service';
-import { log } from './utilities/logger';
+import { log } from './config/logger';
 
 const TAG = 'MAIN';
 

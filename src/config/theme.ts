@@ -5,7 +5,10 @@ import '@fontsource/inter/latin-500.css';
 import '@fontsource/inter/latin-600.css';
 import './theme.css';
 
-/** The fixed palette; a role always shows the same colour. */
+/**
+ * The fixed palette; a role always shows the same colour. Stylesheets take these and every other colour from
+ * theme.css's variables (`--ion-color-*`, `--wirato-*`), never as literals.
+ */
 export const palette = {
   /** Filled buttons, an enabled PrimaryButton, links, selected items, on-time status. */
   primary: '#4DC518',

@@ -2,7 +2,7 @@
 import { runInAction } from 'mobx';
 import { failureText } from '../data/network/custom_exception';
 import { ResponseCall } from '../data/network/response_call';
-import { log } from '../utilities/logger';
+import { log } from '../config/logger';
 
 export interface LoadOptions<T> {
   call: () => Promise<T>;

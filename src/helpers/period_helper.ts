@@ -1,8 +1,8 @@
 // Pay and attendance periods (16th of one month to the 15th of the next) and the recent months and
 // years the period pickers offer. All dates are local midnights.
 import { subDays } from 'date-fns';
-import { PeriodModel } from '../data/models/period_model';
-import { log } from '../utilities/logger';
+import { PeriodModel } from './period_model';
+import { log } from '../config/logger';
 import { dateFormat, dateFormatDefault, dateFormatHalf } from './date_format';
 
 export { PeriodModel };

@@ -1,6 +1,6 @@
 // The Android back button: claimed from the web view so it never calls goBack, and leaving the app at the root.
 import { definePort, isNative } from './port';
-import { log } from '../utilities/logger';
+import { log } from '../config/logger';
 
 export interface BackButton {
   /** Claims the system back press for the app; returns the release. */

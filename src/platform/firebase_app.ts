@@ -1,6 +1,6 @@
 // The Firebase app that messaging, analytics and crash reports hang off.
 import type { FirebaseOptions } from '../config/settings';
-import { log } from '../utilities/logger';
+import { log } from '../config/logger';
 import { definePort } from './port';
 import { CallRecorder, type RecordedCall } from './recorder';
 

@@ -62,7 +62,15 @@ export class PdfJsRenderer implements PdfRenderer {
   async open(bytes: Uint8Array): Promise<PdfDocumentHandle> {
     const lib = await pdfjs();
     // pdf.js moves the buffer it is given to its worker, emptying it: hand over a copy.
-    const doc = await lib.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise;
+    const task = lib.getDocument({ data: bytes.slice(), isEvalSupported: false });
+    let doc: PdfDoc;
+    try {
+      doc = await task.promise;
+    } catch (error) {
+      // A document that does not open still holds its worker.
+      void task.destroy();
+      throw error;
+    }
     return {
       pageCount: doc.numPages,
       async pageSize(page) {
@@ -149,6 +157,8 @@ export class FakePdfRenderer implements PdfRenderer {
   failNextOpen: Error | null = null;
   /** The links of every page. */
   pageLinks: PdfLink[] = [];
+  /** While set, every open waits for it: a document still opening. */
+  opening: Promise<void> | null = null;
 
   constructor(journal?: RecordedCall[]) {
     this.recorder = new CallRecorder('pdf renderer', journal);
@@ -160,6 +170,7 @@ export class FakePdfRenderer implements PdfRenderer {
 
   async open(bytes: Uint8Array): Promise<PdfDocumentHandle> {
     this.recorder.record('open', bytes.length);
+    await this.opening;
     const failure = this.failNextOpen;
     if (failure) {
       this.failNextOpen = null;

@@ -1,7 +1,7 @@
 // Push messages (Firebase Cloud Messaging on the device): the registration token, topics and message listeners.
 import { registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
-import { log } from '../utilities/logger';
+import { log } from '../config/logger';
 import { definePort, isNative } from './port';
 import { CallRecorder, type RecordedCall } from './recorder';
 

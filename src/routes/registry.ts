@@ -2,7 +2,7 @@
 // was made, unless told) and is dropped when that route leaves the stack, unless it is permanent. Two open
 // routes may each hold one of a class: the newest is found, and the older one again once the newer route goes.
 import { navigator as appNavigator, type AnyNavigator } from './nav/navigator';
-import { log } from '../utilities/logger';
+import { log } from '../config/logger';
 
 const TAG = 'REGISTRY';
 

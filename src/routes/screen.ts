@@ -4,7 +4,8 @@ import { lazy, type ComponentType } from 'react';
 export interface Screen {
   readonly screenName: string;
   readonly Component: ComponentType;
-  /** Starts loading the screen's code; the navigator awaits it so a page never slides in empty. */
+  /** Starts loading the screen's code; the navigator awaits it so a page never slides in empty. Gives the
+   * component, or nothing when the load failed. */
   preload(): Promise<unknown>;
 }
 
@@ -23,11 +24,11 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends string>
   return {
     screenName: exportName,
     Component: lazy(loadOnce),
-    preload: () => loadOnce().catch(() => undefined),
+    preload: () => loadOnce().then((m) => m.default, () => undefined),
   };
 }
 
 /** A screen bundled with the first route, for the page the app opens on: no chunk to wait for before it paints. */
 export function eagerScreen(Component: ComponentType, screenName: string): Screen {
-  return { screenName, Component, preload: () => Promise.resolve() };
+  return { screenName, Component, preload: () => Promise.resolve(Component) };
 }

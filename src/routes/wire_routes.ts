@@ -1,6 +1,6 @@
 // Hands the app's navigator its route table and sends a refused session back to the sign-in screen.
 import { setUnauthorizedHandler } from '../data/network/unauthorized';
-import { log } from '../utilities/logger';
+import { log } from '../config/logger';
 import { AppPages } from './app_pages';
 import { navigator } from './nav/navigator';
 

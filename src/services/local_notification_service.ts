@@ -6,7 +6,7 @@ import {
   type NotificationChannel,
   type NotificationResponse,
 } from '../platform/local_notifications';
-import { log } from '../utilities/logger';
+import { log } from '../config/logger';
 
 export type { NotificationResponse } from '../platform/local_notifications';
 

@@ -1,7 +1,7 @@
 // The broadcast topics every signed-in device follows: joined at sign-in, left once sign-out is confirmed.
 import { failureText } from '../data/network/custom_exception';
 import { pushMessagingPort } from '../platform/push_messaging';
-import { log } from '../utilities/logger';
+import { log } from '../config/logger';
 
 export const pushTopics = ['news', 'announcement'] as const;
 

@@ -2,7 +2,7 @@
 import { failureText } from '../data/network/custom_exception';
 import { pickImageFromGallery } from '../platform/gallery_picker';
 import { showToast } from '../platform/toast';
-import { log } from './logger';
+import { log } from '../config/logger';
 
 /** The picked photo, or null when none was picked or the picker failed. */
 export async function pickGalleryImage(tag: string): Promise<File | null> {

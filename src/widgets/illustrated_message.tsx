@@ -1,9 +1,5 @@
-import { IonPage } from '@ionic/react';
 import { SmallButton } from './small_button';
 import { assetUrl } from '../utilities/asset_url';
-import { useRoute } from '../routes/nav/route_context';
-import { LogoAppBar } from './app_bars';
-import { GreyContent } from './form_page';
 import './illustrated_message.css';
 
 export interface IllustratedMessageProps {
@@ -29,18 +25,5 @@ export function IllustratedMessage({
       <p className="illustrated-message-text">{text}</p>
       <SmallButton label={buttonLabel} onPressed={onPressed} />
     </div>
-  );
-}
-
-/** A whole page of one message under the logo; its button pops routes until the first one is on top. */
-export function FirstRouteMessagePage(message: Omit<IllustratedMessageProps, 'onPressed'>) {
-  const { navigator } = useRoute();
-  return (
-    <IonPage>
-      <LogoAppBar />
-      <GreyContent>
-        <IllustratedMessage {...message} onPressed={() => void navigator.until(() => false)} />
-      </GreyContent>
-    </IonPage>
   );
 }

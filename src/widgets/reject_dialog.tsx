@@ -7,9 +7,9 @@ import { FieldError } from './field_error';
 
 export const rejectReasonRequired = 'Harap masukkan alasan penolakan';
 
-/** The reason field's check; a reason of blanks only is refused like an empty one. */
+/** The reason field's check: only an empty text is refused; blanks pass and are handed over trimmed. */
 export function validateRejectReason(reason: string | null | undefined): string | null {
-  return (reason ?? '').trim() === '' ? rejectReasonRequired : null;
+  return (reason ?? '') === '' ? rejectReasonRequired : null;
 }
 
 export interface RejectDialogProps {

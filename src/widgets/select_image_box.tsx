@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { palette } from '../config/theme';
-import { ImageSelector } from '../utilities/image_selector';
+import { ImageSelector } from './image_selector';
 import './widgets.css';
 
 export interface SelectImageBoxProps {

@@ -47,3 +47,14 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
   );
   await expectRoute(page, name);
 }
+
+/** "HH:mm" in Jakarta, `minutes` from now. */
+export function jakartaClock(minutes: number): string {
+  const at = new Date(Date.now() + minutes * 60_000);
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Jakarta',
+    hour: '2-digit',
+    minute: '2-digit',
+    hour12: false,
+  }).format(at);
+}

@@ -1,19 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectRoute, openRoute, signIn } from './e2e_support';
+import { expectRoute, jakartaClock, openRoute, signIn } from './e2e_support';
 
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8799);
 const demoUnit = { latitude: -7.7956, longitude: 110.3695 };
-
-/** "HH:mm" in Jakarta, `minutes` from now. */
-function jakartaClock(minutes: number): string {
-  const at = new Date(Date.now() + minutes * 60_000);
-  return new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Jakarta',
-    hour: '2-digit',
-    minute: '2-digit',
-    hour12: false,
-  }).format(at);
-}
 
 async function takeSelfie(page: Page, form: string) {
   await page.getByRole('button', { name: 'Ambil Foto' }).click();

@@ -61,18 +61,28 @@ const leaveShape = {
   ...requestTail,
 };
 
+/**
+ * A leave's decision as a whole, 0 waiting, 1 accepted, 2 rejected: the director's decision counts only once
+ * the superior accepted; an unknown code reads as accepted.
+ */
+export function leaveStatus(
+  leave: Pick<LeaveModel, 'approval_superior' | 'approval_main_director'>,
+): 0 | 1 | 2 {
+  const state =
+    leave.approval_superior === 0 || leave.approval_superior === 2
+      ? leave.approval_superior
+      : leave.approval_main_director;
+  return state === 0 || state === 2 ? state : 1;
+}
+
 /** A leave request, decided first by the superior and then by the main director. */
 export class LeaveModel extends recordClass<typeof leaveShape>() {
   static fromJson(json: unknown): LeaveModel {
     return new LeaveModel(decodeRecord('LeaveModel', json, leaveShape));
   }
 
-  /** The overall state: the director's decision counts only once the superior approved. */
   get statusMessage(): string {
-    const state =
-      this.approval_superior === 0 || this.approval_superior === 2
-        ? this.approval_superior
-        : this.approval_main_director;
+    const state = leaveStatus(this);
     if (state === 0) return 'Pengajuan Cuti Dalam Proses';
     if (state === 2) return 'Pengajuan Cuti Diolak';
     return 'Pengajuan Cuti Diterima';

@@ -2,7 +2,7 @@
 // into decoded JSON or one of the CustomException failures carrying the server's own text.
 import { settings } from '../../config/settings';
 import { runUnauthorizedHandler } from './unauthorized';
-import { log } from '../../utilities/logger';
+import { log } from '../../config/logger';
 import { FormatException } from '../json/format_exception';
 import { parseJson } from '../json/parse';
 import { Session } from '../local/session';

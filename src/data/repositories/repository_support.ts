@@ -1,7 +1,7 @@
 // What every repository shares: the failure log line, the reply log line and how values go out as text.
 import { failureText } from '../network/custom_exception.ts';
 import { textFormOf } from '../json/text_form.ts';
-import { log } from '../../utilities/logger.ts';
+import { log } from '../../config/logger.ts';
 import { NetworkService, type StringMap } from '../network/network_service.ts';
 import { PostActivityResponse } from '../responses/post_activity_response.ts';
 import { dateFormatDefault } from '../../helpers/date_format.ts';

@@ -1,5 +1,5 @@
 // The account details form: its fields, their validators (texts as typed) and the button's validity (trimmed).
-import { isDigits, isValidEmail } from '../signin/validators';
+import { isDigits, isValidEmail } from '../signin/controllers/validators';
 
 export interface AkunSayaForm {
   nik: string;

@@ -1,17 +1,9 @@
-// A leave request's combined status: the director's decision counts only once the superior accepted.
-import type { LeaveModel } from '../../data/models/leave_model';
+// How a leave request reads on its card, and who may still decide it.
+import { leaveStatus, type LeaveModel } from '../../data/models/leave_model';
 import type { UserModel } from '../../data/models/user_model';
-import { log } from '../../utilities/logger';
+import { log } from '../../config/logger';
 import { isManagerOf, isManajerialLevelOf } from '../akun_saya/controllers/profile_controller';
-import { isOwnRequest, requesterId } from '../pengajuan_izin_pegawai/request_rules';
-
-export function leaveStatus(leave: LeaveModel): 0 | 1 | 2 {
-  if (leave.approval_superior === 0) return 0;
-  if (leave.approval_superior === 2) return 2;
-  if (leave.approval_main_director === 0) return 0;
-  if (leave.approval_main_director === 2) return 2;
-  return 1;
-}
+import { isOwnRequest, requesterId } from '../pengajuan_izin_pegawai/controllers/request_rules';
 
 /** A rejected request shows the superior's reason, else the director's, else nothing; any other its description. */
 export function leaveCardText(leave: LeaveModel): string {

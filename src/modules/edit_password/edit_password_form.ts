@@ -1,5 +1,5 @@
 // The edit-password form's checks: the validators on the texts as typed, the button colour on trimmed texts.
-import { hasPasswordLength, validatePassword } from '../signin/validators';
+import { hasPasswordLength, validatePassword } from '../signin/controllers/validators';
 
 export interface EditPasswordForm {
   old: string;

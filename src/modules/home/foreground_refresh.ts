@@ -7,6 +7,7 @@ import { NewsController } from '../berita/controllers/news_controller';
 import { AnnouncementController } from '../pemberitahuan/controllers/announcement_controller';
 import { LeaveController } from '../cuti/controllers/leave_controller';
 import { ApprovalController } from '../pengajuan_izin_pegawai/controllers/approval_controller';
+import { pushKinds, requestKinds } from '../pengajuan_izin_pegawai/controllers/request_kinds';
 import { AttendanceController } from '../presensi_kehadiran/controllers/attendance_controller';
 import type { NotificationController } from './controllers/notification_controller';
 
@@ -14,9 +15,6 @@ export interface RefreshTargets {
   profile: ProfileController;
   notifications: NotificationController;
 }
-
-/** The request kinds whose messages make the approval inbox stale. */
-const approvalWords = ['LEAVE', 'LATE', 'OVERTIME', 'PERMIT', 'BUSINNESS', 'HOME', 'ATTENTION'] as const;
 
 export function foregroundRefresh(
   message: PushMessage,
@@ -30,10 +28,11 @@ export function foregroundRefresh(
   if (type === 'ANOUNCEMENT') void registry.find(AnnouncementController).getAnnouncements();
   if (type === 'ATTENDANCE')
     void registry.find(AttendanceController).getAttendances({ start: period.start, end: period.end });
-  for (const word of approvalWords) {
-    if (!type.includes(word)) continue;
+  // A message on a request makes the approval inbox stale, and the leave list for a leave.
+  for (const kind of pushKinds) {
+    if (!type.includes(kind.pushType)) continue;
     void registry.find(ApprovalController).getApprovals(profile.isDirector);
-    if (word === 'LEAVE') void registry.find(LeaveController).getLeaves(period.start, period.end);
+    if (kind === requestKinds.leave) void registry.find(LeaveController).getLeaves(period.start, period.end);
   }
   if (type.includes('ID_CARD')) void profile.getProfile();
 }

@@ -5,7 +5,7 @@ import {
   setNotificationTapRouter,
   type NotificationResponse,
 } from '../../services/local_notification_service';
-import { log } from '../../utilities/logger';
+import { log } from '../../config/logger';
 import type { ProfileController } from '../akun_saya/controllers/profile_controller';
 import { routeMessageData } from './notification_routing';
 

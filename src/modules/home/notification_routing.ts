@@ -1,8 +1,10 @@
 // Push messages and stored notifications point at one record: the table below opens the screen it concerns.
 import { navigator } from '../../routes/nav/navigator';
+import { recordRoute, routeCall, type RecordRoute, type RouteCall } from '../../routes/nav/route_call';
 import { registry } from '../../routes/registry';
-import { log } from '../../utilities/logger';
+import { log } from '../../config/logger';
 import { ProfileController } from '../akun_saya/controllers/profile_controller';
+import { pushKinds } from '../pengajuan_izin_pegawai/controllers/request_kinds';
 import { HomeController } from './controllers/home_controller';
 
 const TAG = 'NOTIFICATION ROUTING';
@@ -34,36 +36,35 @@ export function isApprovalFrom(approvalText: string | null | undefined): boolean
 
 interface Row {
   test: (type: string) => boolean;
-  route: string;
-  /** The id's argument key; the request kinds also carry the approval flag. */
-  idKey: string;
-  approval: boolean;
+  /** Opened with the record's id and the message's approval text. */
+  detail: RecordRoute<[id: number, approvalText: string | null | undefined]>;
 }
 
 const equals = (word: string) => (type: string) => type === word;
 const contains = (word: string) => (type: string) => type.includes(word);
 
+/** The records a message names outright, then the request kinds its type contains. */
 const rows: readonly Row[] = [
-  { test: equals('NEWS'), route: '/detail-berita-screen', idKey: 'NEWS_ID', approval: false },
+  {
+    test: equals('NEWS'),
+    detail: recordRoute('/detail-berita-screen', (id: number) => [{ NEWS_ID: id }]),
+  },
   {
     test: equals('ANOUNCEMENT'),
-    route: '/detail-pemberitahuan-screen',
-    idKey: 'ANNOUNCEMENT_ID',
-    approval: false,
+    detail: recordRoute('/detail-pemberitahuan-screen', (id: number) => [{ ANNOUNCEMENT_ID: id }]),
   },
-  { test: equals('ATTENDANCE'), route: '/detail-presensi-screen', idKey: 'ID_PRESENSI', approval: false },
-  { test: contains('LEAVE'), route: '/detail-cuti-screen', idKey: 'ID_LEAVE', approval: true },
-  { test: contains('LATE'), route: '/detail-terlambat-screen', idKey: 'id', approval: true },
-  { test: contains('OVERTIME'), route: '/detail-lembur-screen', idKey: 'id', approval: true },
-  { test: contains('PERMIT'), route: '/detail-izin-screen', idKey: 'PERMIT_ID', approval: true },
-  { test: contains('BUSINNESS'), route: '/detail-perjalanan-dinas-screen', idKey: 'id', approval: true },
-  { test: contains('HOME'), route: '/detail-pulang-awal-screen', idKey: 'id', approval: true },
-  { test: contains('ATTENTION'), route: '/detail-atensi-screen', idKey: 'id', approval: true },
+  {
+    test: equals('ATTENDANCE'),
+    detail: recordRoute('/detail-presensi-screen', (id: number) => [{ ID_PRESENSI: id }]),
+  },
+  ...pushKinds.map((kind): Row => ({
+    test: contains(kind.pushType),
+    detail: {
+      route: kind.detail.route,
+      call: (id, approvalText) => kind.detail.call(id, isApprovalFrom(approvalText)),
+    },
+  })),
 ];
-
-const defaultOpen: Opener = (route, args) => {
-  void (navigator.toNamed as (name: string, args?: object) => Promise<unknown>).call(navigator, route, args);
-};
 
 /**
  * Opens every screen whose row matches `type`, later rows on top. A matching row without a usable id ends the
@@ -81,25 +82,23 @@ export function routeNotification(
     return;
   }
   if (typeof type !== 'string') return;
-  const open = context.open ?? defaultOpen;
+  const open = (call: RouteCall) =>
+    context.open ? context.open(call.route, call.args) : void call.open(navigator);
   for (const row of rows) {
     if (!row.test(type)) continue;
     const id = parseItemId(itemId);
     if (id === null) {
-      log(TAG, `not routed further: ${row.route} needs an integer id`);
+      log(TAG, `not routed further: ${row.detail.route} needs an integer id`);
       return;
     }
-    open(
-      row.route,
-      row.approval ? { [row.idKey]: id, IS_APPROVAL: isApprovalFrom(approvalText) } : { [row.idKey]: id },
-    );
+    open(row.detail.call(id, approvalText));
   }
   if (type.includes('ID_CARD_REJECTED')) {
     const profile =
       context.profile ??
       (registry.isRegistered(ProfileController) ? registry.find(ProfileController) : undefined);
     if (!profile) return;
-    if (profile.user?.employee.id_card_verified !== 1) open('/verifikasi-ktp-screen');
+    if (profile.user?.employee.id_card_verified !== 1) open(routeCall('/verifikasi-ktp-screen'));
   }
 }
 

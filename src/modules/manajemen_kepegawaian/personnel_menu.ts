@@ -1,6 +1,6 @@
 // The personnel-management menu's entries: eleven for everyone, three more in front for managerial users.
 import { action, makeObservable, observableRef } from 'mobx';
-import type { RouteName } from '../../routes/app_pages';
+import type { RouteName } from '../../routes/route_names';
 import { matchingItems } from '../../helpers/text_search';
 
 export interface MenuEntry {

@@ -1,5 +1,5 @@
 // The sign-up pages' checks: validators on the texts as typed, the pages' validity on trimmed texts.
-import { hasPasswordLength, isDigits, isValidEmail, validatePassword } from '../signin/validators';
+import { hasPasswordLength, isDigits, isValidEmail, validatePassword } from '../signin/controllers/validators';
 
 export interface SignUpPageOne {
   nik: string;

@@ -1,8 +1,9 @@
 // Dialogs and bottom sheets are plain overlays above the page stack, fully in React's hands, so any number can
 // be open at once and each closes with the stack.
-import { useEffect } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { AnyNavigator, DialogView } from './navigator';
+import { afterOwnAnimations } from './transition';
 import './dialogs.css';
 
 /** How long a closed overlay takes to leave; matches the leave animations in dialogs.css. */
@@ -14,8 +15,19 @@ export const DialogLayer = observer(function DialogLayer({ navigator }: { naviga
   ));
 });
 
+/**
+ * While it leaves, an overlay takes every tap and acts on none, so the second tap of a double tap on its
+ * button lands neither on the page beneath nor on the button again. While it comes in, its backdrop does not
+ * dismiss it: that tap was meant for the button that opened it.
+ */
 function DialogOverlay({ view, navigator }: { view: DialogView; navigator: AnyNavigator }) {
   const key = view.entry.key;
+  const overlay = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [entered, setEntered] = useState(false);
+
+  useEffect(() => afterOwnAnimations([overlay.current!, content.current!], () => setEntered(true)), []);
+
   useEffect(() => {
     if (view.open) return;
     const timer = setTimeout(() => navigator.dialogDismissed(key), DIALOG_LEAVE_MS);
@@ -23,14 +35,22 @@ function DialogOverlay({ view, navigator }: { view: DialogView; navigator: AnyNa
   }, [view.open, key, navigator]);
 
   const close = (result?: unknown) => navigator.closeDialog(view.entry, result);
+  const swallow = (e: MouseEvent) => {
+    if (view.open) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
   const kind = view.kind === 'bottom-sheet' ? 'nav-overlay-sheet' : 'nav-overlay-dialog';
   return (
     <div
+      ref={overlay}
       className={`nav-overlay ${kind}${view.open ? '' : ' nav-overlay-leaving'}`}
       data-dialog={view.kind}
-      onClick={(e) => e.target === e.currentTarget && view.open && view.dismissible && close()}
+      data-state={view.open ? (entered ? 'open' : 'entering') : 'leaving'}
+      onClickCapture={swallow}
+      onClick={(e) => e.target === e.currentTarget && entered && view.open && view.dismissible && close()}
     >
-      <div className="nav-overlay-content" role="dialog" aria-modal="true">
+      <div ref={content} className="nav-overlay-content" role="dialog" aria-modal="true" inert={!view.open}>
         {view.render(close)}
       </div>
     </div>

@@ -9,9 +9,9 @@ import {
   type ReactNode,
 } from 'react';
 import type { BackButtonEvent } from '@ionic/core/components';
-import { IonNav, IonPage, NavPages } from '../../widgets/ionic/shell_ionic';
+import { IonNav, IonPage, NavPages } from './shell_ionic';
 import { observer } from 'mobx-react-lite';
-import { log } from '../../utilities/logger';
+import { log } from '../../config/logger';
 import { backButton } from '../../platform/back_button';
 import { navigator as appNavigator, type AnyNavigator, type RouteEntry } from './navigator';
 import { RouteContext, routeScope, type RouteScopeValue } from './route_context';

@@ -2,7 +2,7 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 import type { ReactElement } from 'react';
 import type { NavOptions } from '@ionic/core/components';
-import { log } from '../../utilities/logger';
+import { log } from '../../config/logger';
 import { backButton } from '../../platform/back_button';
 import {
   missingArgs,
@@ -390,11 +390,18 @@ export class Navigator<M extends RouteArgsMap = RegisteredRouteArgs> {
     return new Promise((resolve) => (this.hostReady = resolve));
   }
 
+  /** Carries out one change in IonNav; the pages stay inert meanwhile, so a tap meant for the page that is
+   * leaving lands on neither it nor the page coming in. */
   private command(run: (host: Host) => Promise<void>): Promise<void> {
     this.queue = this.queue
       .then(async () => {
         const host = this.host ?? (await this.hostPromise);
-        await run(host);
+        host.nav.inert = true;
+        try {
+          await run(host);
+        } finally {
+          host.nav.inert = false;
+        }
         const active = await host.nav.getActive();
         host.nav.setAttribute('data-route', active?.element?.getAttribute('data-route') ?? '');
       })

@@ -16,3 +16,15 @@ export function slideTransition(_navEl: HTMLElement, opts: TransitionOptions): A
   }
   return root;
 }
+
+/**
+ * Runs `done` once the CSS animations running on `elements` themselves (not on their children, where a
+ * spinner may loop for ever) have ended; at once when there are none (reduced motion). Gives the cancel.
+ */
+export function afterOwnAnimations(elements: readonly Element[], done: () => void): () => void {
+  let cancelled = false;
+  const running = elements.flatMap((el) => el.getAnimations?.() ?? []);
+  // A cancelled animation (its element removed) ends the wait as well.
+  void Promise.all(running.map((a) => a.finished.catch(() => undefined))).then(() => cancelled || done());
+  return () => (cancelled = true);
+}

@@ -22,8 +22,13 @@ export const dialogShown = (
   selector = '.wirato-dialog-card, .loading-dialog, .image-source-sheet, .photo-view-dialog',
 ) => document.querySelector(selector) !== null;
 
-/** A tap on the dimmed barrier, outside any dialog card. */
+/** Whether the top overlay has come in, so that its barrier takes a tap outside the card. */
+export const topOverlayOpen = () =>
+  [...document.querySelectorAll('.nav-overlay')].at(-1)?.getAttribute('data-state') === 'open';
+
+/** A tap on the dimmed barrier, outside any dialog card, once the dialog has come in. */
 export async function tapOutside(): Promise<void> {
+  await until(topOverlayOpen, 'dialog come in');
   const barrier = document.elementFromPoint(4, 4) as HTMLElement;
   barrier.click();
 }

@@ -32,11 +32,56 @@ describe('submit', () => {
     expect(await first).toBe(true);
     await settle();
     expect(stack().dialogs).toBe(0);
-    // The guard is released: a later call goes through.
-    const again = submit(owner, { call, tag: 'T', prefix: 'E: ' });
-    release();
-    expect(await again).toBe(true);
-    expect(posts).toBe(2);
+    // The form succeeded: a later tap on it posts nothing and opens no dialog.
+    expect(await submit(owner, { call, tag: 'T', prefix: 'E: ' })).toBe(false);
+    expect(posts).toBe(1);
+    expect(stack().dialogs).toBe(0);
+  });
+
+  it.each([
+    ['a failure leaves the form open for another try', { first: 'fails', second: {} }, true],
+    [
+      'another form of the same owner on the same page',
+      { first: 'succeeds', second: { prefix: 'F: ' } },
+      true,
+    ],
+    [
+      'another picked form (a new picture) of the same operation',
+      { first: 'succeeds', second: { form: 'b' } },
+      true,
+    ],
+    ['a lookup, which the user may run again', { first: 'succeeds', second: {}, finishes: false }, true],
+    ['a reply the operation does not count as success', { first: 'refused', second: {} }, true],
+    ['the same form after its success', { first: 'succeeds', second: {} }, false],
+  ] as const)('after the first call, a second one: %s', async (_name, c, posts) => {
+    const owner = {};
+    const sent: string[] = [];
+    const base = {
+      tag: 'T',
+      prefix: 'E: ',
+      finishes: 'finishes' in c ? c.finishes : undefined,
+      succeeded: (ok: boolean) => ok,
+    };
+    const first = submit(owner, {
+      ...base,
+      call: async () => {
+        sent.push('first');
+        if (c.first === 'fails') throw new BadRequestException('Gagal');
+        return c.first === 'succeeds';
+      },
+    });
+    await first;
+    await settle();
+    const second = await submit(owner, {
+      ...base,
+      ...c.second,
+      call: async () => {
+        sent.push('second');
+        return true;
+      },
+    });
+    expect(second).toBe(posts);
+    expect(sent).toEqual(posts ? ['first', 'second'] : ['first']);
   });
 
   it('success starts the reload and closes the dialog; failure toasts long and closes it', async () => {

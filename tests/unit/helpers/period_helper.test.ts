@@ -5,7 +5,7 @@ import {
   getLatestPeriod,
   getLatestYearPeriod,
 } from '../../../src/helpers/period_helper';
-import { setLogSink } from '../../../src/utilities/logger';
+import { setLogSink } from '../../../src/config/logger';
 
 const day = (d: Date) => dateFormatDefault.format(d);
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 23, 59, 59);

@@ -1,34 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { AppPages } from '../../../src/routes/app_pages';
 import { missingArgs, withArgDefaults } from '../../../src/routes/nav/route_arguments';
+import { routeArgs } from '../../../src/routes/route_names';
 
 describe('AppPages', () => {
-  it('holds the 67 routes, the first without a transition', () => {
-    expect(AppPages.pages).toHaveLength(67);
-    expect(AppPages.pages.filter((p) => !p.transition).map((p) => p.name)).toEqual(['/splash-screen']);
+  const names = AppPages.pages.map((p) => p.name);
+
+  it('gives every route name an entry, and each entry the argument rules of its name', () => {
+    expect(new Set(names)).toEqual(new Set(Object.keys(routeArgs)));
+    for (const page of AppPages.pages) expect(page.args).toBe(routeArgs[page.name as keyof typeof routeArgs]);
   });
 
-  it.each([
-    [0, '/splash-screen'],
-    [6, '/home-screen'],
-    [33, '/detail-peraturan-screen'],
-    [51, '/edit-password-screen'],
-    [54, '/edit-password-screen'],
-    [62, '/payslip-screen'],
-    [66, '/pdf-viewer-screen'],
-  ])('entry %i is %s', (index, name) => {
-    expect(AppPages.pages[index].name).toBe(name);
-  });
-
-  it('finds the first of two entries with one name, and nothing for an unknown name', () => {
-    expect(AppPages.find('/edit-password-screen')).toBe(AppPages.pages[51]);
+  it('lists no name twice but the edit-password route, whose first entry a lookup finds', () => {
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual(['/edit-password-screen']);
+    expect(AppPages.find('/edit-password-screen')).toBe(
+      AppPages.pages[names.indexOf('/edit-password-screen')],
+    );
     expect(AppPages.find('/tidak-ada-screen')).toBeUndefined();
   });
 
-  it('lists no other name twice', () => {
-    const names = AppPages.pages.map((p) => p.name);
-    const repeated = names.filter((n, i) => names.indexOf(n) !== i);
-    expect(repeated).toEqual(['/edit-password-screen']);
+  it('opens every route with a transition but the first', () => {
+    expect(AppPages.pages.filter((p) => !p.transition).map((p) => p.name)).toEqual(['/splash-screen']);
+    expect(AppPages.pages[0].name).toBe('/splash-screen');
   });
 });
 

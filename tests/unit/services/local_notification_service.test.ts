@@ -10,7 +10,7 @@ import {
   resetLocalNotificationServiceForTests,
   setNotificationTapRouter,
 } from '../../../src/services/local_notification_service';
-import { setLogSink } from '../../../src/utilities/logger';
+import { setLogSink } from '../../../src/config/logger';
 
 let fake: FakeLocalNotifications;
 let logLines: string[];

@@ -5,14 +5,14 @@ import type { ActivityModel } from '../../../data/models/activity_model';
 import { dateFormatFull } from '../../../helpers/date_format';
 import { useController, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
 import { assetUrl } from '../../../utilities/asset_url';
-import { showPhotoViewDialog } from '../../../utilities/photo_view_dialog';
+import { showPhotoViewDialog } from '../../../widgets/photo_view_dialog';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ResponseView } from '../../../widgets/response_view';
-import { DetailPostLoading } from '../../berita/widgets/detail_post_loading';
-import { MapPreviewStatic } from '../../presensi_kehadiran/widgets/map_preview';
+import { DetailPostLoading } from '../../berita/public/detail_post_loading';
+import { MapPreviewStatic } from '../../presensi_kehadiran/public/map_preview';
 import { ActivityController } from '../controllers/activity_controller';
-import { placeholderImage } from '../widgets/aktivitas_card';
+import { placeholderImage } from '../public/aktivitas_card';
 import './detail_aktivitas.css';
 
 export function DetailRow({ label, value }: { label: string; value: string }) {

@@ -1,14 +1,5 @@
-import { observer } from 'mobx-react-lite';
-import { FirstRouteMessagePage } from '../../../widgets/illustrated_message';
+// After a saved activity or a posted activity code; "Selesai" returns to the home screen.
+import type { ComponentType } from 'react';
+import { successScreen } from '../../../widgets/success_screen';
 
-/** After a saved activity or a posted activity code; "Selesai" returns to the home screen. */
-export const TambahAktivitasSuccessScreen = observer(function TambahAktivitasSuccessScreen() {
-  return (
-    <FirstRouteMessagePage
-      illustration="assets/illustrations/ilustrasi-presensi-masuk-berhasil.png"
-      heading="Aktivitas Kerja Tersimpan"
-      text="Terima kasih telah melakukan pelaporan aktivitas kerja Anda."
-      buttonLabel="Selesai"
-    />
-  );
-});
+export const TambahAktivitasSuccessScreen: ComponentType = successScreen('/tambah-aktivitas-success-screen');

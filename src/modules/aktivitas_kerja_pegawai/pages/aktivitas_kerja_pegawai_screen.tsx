@@ -8,9 +8,9 @@ import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { PeriodSelect } from '../../../widgets/period_select';
 import { ResponseView } from '../../../widgets/response_view';
 import { TabBar, useTabSwipe } from '../../../widgets/tab_bar';
-import { ListPostLoading } from '../../berita/widgets/list_post_loading';
+import { ListPostLoading } from '../../berita/public/list_post_loading';
 import { ActivityController } from '../../aktivitas/controllers/activity_controller';
-import { ActivityList, AktivitasGroup } from '../../aktivitas/widgets/aktivitas_card';
+import { ActivityList, AktivitasGroup } from '../../aktivitas/public/aktivitas_card';
 import './aktivitas_kerja_pegawai.css';
 
 type Swipe = ReturnType<typeof useTabSwipe>;

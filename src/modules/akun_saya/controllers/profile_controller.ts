@@ -8,7 +8,7 @@ import { submit } from '../../../controllers/submit';
 import { navigator } from '../../../routes/nav/navigator';
 import { leavePushTopics } from '../../../services/push_topics';
 import { failureText } from '../../../data/network/custom_exception';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import { deleteSavedPayslips } from '../../pdf_viewer/controllers/pdf_download';
 
 const TAG = 'PROFILE CONTROLLER';
@@ -105,8 +105,9 @@ export class ProfileController {
     );
   }
 
+  /** Each picture picked is a form of its own: the account tab stays, and the next pick may post again. */
   async updateAvatar(file: Blob): Promise<void> {
-    await this.write('ERROR UPDATE AVATAR: ', () => AuthRepository.updateAvatar(file));
+    await this.write('ERROR UPDATE AVATAR: ', () => AuthRepository.updateAvatar(file), true, file);
   }
 
   reuploadKTP(file: Blob): Promise<boolean> {
@@ -138,9 +139,15 @@ export class ProfileController {
   }
 
   /** A write the server answers true or false; a true one reloads the profile unless `reload` is false. */
-  private write(prefix: string, call: () => Promise<boolean>, reload = true): Promise<boolean> {
+  private write(
+    prefix: string,
+    call: () => Promise<boolean>,
+    reload = true,
+    form?: unknown,
+  ): Promise<boolean> {
     return submit(this, {
       call,
+      form,
       succeeded: (ok) => ok,
       reload: reload ? () => this.getProfile() : undefined,
       tag: TAG,

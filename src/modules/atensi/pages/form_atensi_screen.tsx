@@ -4,7 +4,7 @@ import {
   PhotoDescriptionForm,
   onWorkDay,
   toastAndBack,
-} from '../../presensi_kehadiran/widgets/photo_description_form';
+} from '../../presensi_kehadiran/public/photo_description_form';
 import { observer } from 'mobx-react-lite';
 
 const done = toastAndBack('Berhasil mengajukan izin atensi');

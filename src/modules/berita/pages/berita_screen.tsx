@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRoute, useController } from '../../../routes/nav/route_context';
 import { NewsController } from '../controllers/news_controller';
-import { PostListPage } from '../widgets/post_list';
+import { PostListPage } from '../public/post_list';
 
 /** The news list; it shows what the session's controller holds and loads only when pulled. */
 export const BeritaScreen = observer(function BeritaScreen() {

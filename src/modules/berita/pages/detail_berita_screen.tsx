@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController, useOwnDetail, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
 import { NewsController } from '../controllers/news_controller';
-import { PostDetailPage } from '../widgets/post_detail_page';
+import { PostDetailPage } from '../public/post_detail_page';
 
 export const DetailBeritaScreen = observer(function DetailBeritaScreen() {
   const { navigator } = useRoute();

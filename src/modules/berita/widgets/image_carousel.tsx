@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { showPhotoViewDialog } from '../../../utilities/photo_view_dialog';
+import { showPhotoViewDialog } from '../../../widgets/photo_view_dialog';
 import { assetUrl } from '../../../utilities/asset_url';
-import { placeholderImage } from '../../home/widgets/home/berita_card';
+import { placeholderImage } from '../public/berita_card';
 
 export interface ImageCarouselProps {
   images: readonly string[];

@@ -3,7 +3,7 @@ import { IonIcon, IonRippleEffect } from '@ionic/react';
 import { attachOutline } from 'ionicons/icons';
 import { ImageCarousel } from './image_carousel';
 import { attachmentLabel } from './attachment_label';
-import { postDate } from './post_date';
+import { postDate } from '../public/post_date';
 import './berita.css';
 
 export interface PostDetailProps {

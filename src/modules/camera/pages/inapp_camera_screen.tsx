@@ -14,7 +14,7 @@ import {
 import { arrowBack, cameraReverseOutline, flash, flashOff } from 'ionicons/icons';
 import { cameraPort, type CameraSession } from '../../../platform/camera';
 import { useRoute } from '../../../routes/nav/route_context';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import { IonSpinner } from '../../../widgets/ionic/lazy_ionic';
 import './inapp_camera_screen.css';
 

@@ -1,11 +1,5 @@
-import { observer } from 'mobx-react-lite';
-import { AbsenceSuccess } from '../../izin/widgets/absence_success';
+// Replaces the sent leave form; "Selesai" goes back to its opener.
+import type { ComponentType } from 'react';
+import { successScreen } from '../../../widgets/success_screen';
 
-export const CutiSuccessScreen = observer(function CutiSuccessScreen() {
-  return (
-    <AbsenceSuccess
-      heading="Pengajuan Cuti Berhasil"
-      text="Pengajuan cuti menunggu persetujuan Manajer dan Direktur Utama."
-    />
-  );
-});
+export const CutiSuccessScreen: ComponentType = successScreen('/cuti-success-screen');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { LeaveModel } from '../../../data/models/leave_model';
+import { leaveStatus, type LeaveModel } from '../../../data/models/leave_model';
 import { dateFormat, dateFormatFull } from '../../../helpers/date_format';
 import { useController, useOwnDetail, useRouteArgs } from '../../../routes/nav/route_context';
 import {
@@ -10,15 +10,15 @@ import {
   EmployeeBlock,
   StatusBanner,
   StatusChip,
-} from '../../pengajuan_izin_pegawai/widgets/request_detail';
+} from '../../pengajuan_izin_pegawai/public/request_detail';
 import {
   RequestDetailPage,
   useDecision,
   useSignedInProfile,
-} from '../../pengajuan_izin_pegawai/widgets/request_detail_page';
-import type { DecisionTone } from '../../pengajuan_izin_pegawai/request_rules';
+} from '../../pengajuan_izin_pegawai/public/request_detail_page';
+import type { DecisionTone } from '../../pengajuan_izin_pegawai/controllers/request_rules';
 import { LeaveController } from '../controllers/leave_controller';
-import { leaveStatus, showsLeaveDecision } from '../leave_status';
+import { showsLeaveDecision } from '../leave_status';
 
 function banner(leave: LeaveModel): { tone: DecisionTone; text: string } {
   const status = leaveStatus(leave);

@@ -14,7 +14,7 @@ import {
   noAbsenceErrors,
   pickRequestDate,
   type AbsenceErrors,
-} from '../../izin/widgets/absence_form';
+} from '../../izin/public/absence_form';
 import { LeaveController } from '../controllers/leave_controller';
 
 export const FormCutiScreen = observer(function FormCutiScreen() {

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { dateFormatFull } from '../../../helpers/date_format';
 import { useController, useRoute } from '../../../routes/nav/route_context';
-import { AbsenceListPage } from '../../izin/widgets/absence_list';
-import { IzinCard } from '../../izin/widgets/izin_card';
+import { AbsenceListPage } from '../../izin/public/absence_list';
+import { IzinCard } from '../../izin/public/izin_card';
 import { LeaveController } from '../controllers/leave_controller';
-import { leaveCardText, leaveStatus } from '../leave_status';
+import { leaveStatus } from '../../../data/models/leave_model';
+import { leaveCardText } from '../leave_status';
 
 /** The employee's own leave requests of one pay period, with the absence quota. */
 export const PengajuanCutiScreen = observer(function PengajuanCutiScreen() {

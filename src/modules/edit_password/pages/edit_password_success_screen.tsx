@@ -1,14 +1,5 @@
-import { observer } from 'mobx-react-lite';
-import { FirstRouteMessagePage } from '../../../widgets/illustrated_message';
+// After a changed password; "Selesai" returns to the home screen.
+import type { ComponentType } from 'react';
+import { successScreen } from '../../../widgets/success_screen';
 
-/** Back to the first route of the stack: the home screen. */
-export const EditPasswordSuccessScreen = observer(function EditPasswordSuccessScreen() {
-  return (
-    <FirstRouteMessagePage
-      illustration="assets/illustrations/ilustrasi-edit-password.png"
-      heading="Edit Password Berhasil"
-      text="Password baru berhasil dibuat, dan dapat digunakan untuk login akun."
-      buttonLabel="Selesai"
-    />
-  );
-});
+export const EditPasswordSuccessScreen: ComponentType = successScreen('/edit-password-success-screen');

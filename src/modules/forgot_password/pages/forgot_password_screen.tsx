@@ -6,7 +6,7 @@ import { PrimaryButton } from '../../../widgets/primary_button';
 import { LogoAppBar } from '../../../widgets/app_bars';
 import { EmailField } from '../../../widgets/form_field';
 import { blurFocused, CheckedForm, GreyContent } from '../../../widgets/form_page';
-import { isValidEmail } from '../../signin/validators';
+import { isValidEmail } from '../../signin/controllers/validators';
 import { ForgotPasswordRequest } from '../controllers/forgot_password_request';
 
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {

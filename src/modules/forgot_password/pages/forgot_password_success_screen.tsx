@@ -1,14 +1,5 @@
-import { observer } from 'mobx-react-lite';
-import { FirstRouteMessagePage } from '../../../widgets/illustrated_message';
+// After a sent reset link; "Selanjutnya" returns to the sign-in screen.
+import type { ComponentType } from 'react';
+import { successScreen } from '../../../widgets/success_screen';
 
-/** Back to the first route of the stack: the sign-in screen. */
-export const ForgotPasswordSuccessScreen = observer(function ForgotPasswordSuccessScreen() {
-  return (
-    <FirstRouteMessagePage
-      illustration="assets/illustrations/ilustrasi-email-terkirim.png"
-      heading="Email Reset Password Terkirim"
-      text="Silakan periksa email Anda untuk mereset password. Periksa folder spam jika tidak menemukan email reset password dari kami."
-      buttonLabel="Selanjutnya"
-    />
-  );
-});
+export const ForgotPasswordSuccessScreen: ComponentType = successScreen('/forgot-success-screen');

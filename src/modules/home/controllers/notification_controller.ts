@@ -5,7 +5,7 @@ import { ResponseCall } from '../../../data/network/response_call';
 import { NotificationRepository } from '../../../data/repositories/notification_repository';
 import { load } from '../../../controllers/load';
 import { groupByDay, type DayGroup } from '../../../helpers/day_groups';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import { routeNotification } from '../notification_routing';
 
 const TAG = 'NOTIFICATION CONTROLLER';

@@ -3,7 +3,7 @@ import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../../platform/toast';
 import { useBackHandler, useRoute } from '../../../routes/nav/route_context';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import { checkAppUpdate } from '../../signin/controllers/check_app_update';
 import { BackPressGuard } from '../back_press_guard';
 import { HomeController, type HomeTab } from '../controllers/home_controller';

@@ -7,7 +7,7 @@ import {
   bannerTone,
   isOwnRequest,
   requesterId,
-} from '../../pengajuan_izin_pegawai/request_rules';
+} from '../../pengajuan_izin_pegawai/controllers/request_rules';
 import {
   ApprovalRow,
   DecisionButtons,
@@ -17,12 +17,12 @@ import {
   DetailText,
   EmployeeBlock,
   StatusBanner,
-} from '../../pengajuan_izin_pegawai/widgets/request_detail';
+} from '../../pengajuan_izin_pegawai/public/request_detail';
 import {
   RequestDetailPage,
   useDecision,
   useSignedInProfile,
-} from '../../pengajuan_izin_pegawai/widgets/request_detail_page';
+} from '../../pengajuan_izin_pegawai/public/request_detail_page';
 import { PermitController } from '../controllers/permit_controller';
 
 const bannerLead = {

@@ -3,9 +3,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../../platform/toast';
 import { useController, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
-import { takePhotoInApp } from '../../../utilities/image_selector';
+import { takePhotoInApp } from '../../../widgets/image_selector';
 import { BackAppBar } from '../../../widgets/app_bars';
-import { showLoadingDialog } from '../../../widgets/loading_dialog';
+import { showLoadingDialog } from '../../../routes/nav/loading_dialog';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { SelectImageBox } from '../../../widgets/select_image_box';
 import { PermitController } from '../controllers/permit_controller';
@@ -18,7 +18,7 @@ import {
   noAbsenceErrors,
   pickRequestDate,
   type AbsenceErrors,
-} from '../widgets/absence_form';
+} from '../public/absence_form';
 
 /** A new permit, or, opened with "IS_UPDATE", a change of the permit whose detail opened it. */
 export const FormIzinScreen = observer(function FormIzinScreen() {

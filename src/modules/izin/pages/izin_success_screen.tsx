@@ -1,8 +1,5 @@
-import { observer } from 'mobx-react-lite';
-import { AbsenceSuccess } from '../widgets/absence_success';
+// Replaces the sent permit form; "Selesai" goes back to its opener.
+import type { ComponentType } from 'react';
+import { successScreen } from '../../../widgets/success_screen';
 
-export const IzinSuccessScreen = observer(function IzinSuccessScreen() {
-  return (
-    <AbsenceSuccess heading="Pengajuan Izin Berhasil" text="Pengajuan izin menunggu persetujuan Manajer." />
-  );
-});
+export const IzinSuccessScreen: ComponentType = successScreen('/izin-success-screen');

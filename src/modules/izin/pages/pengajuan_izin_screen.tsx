@@ -3,8 +3,8 @@ import { dateFormatFull } from '../../../helpers/date_format';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { PermitController } from '../controllers/permit_controller';
 import { permitCardText, permitStatusText } from '../permit_texts';
-import { AbsenceListPage } from '../widgets/absence_list';
-import { IzinCard } from '../widgets/izin_card';
+import { AbsenceListPage } from '../public/absence_list';
+import { IzinCard } from '../public/izin_card';
 
 /** The employee's own permits of one pay period, with the absence quota. */
 export const PengajuanIzinScreen = observer(function PengajuanIzinScreen() {

@@ -8,8 +8,8 @@ import { failureText } from '../../../data/network/custom_exception';
 import { load } from '../../../controllers/load';
 import { matchingItems } from '../../../helpers/text_search';
 import { navigator } from '../../../routes/nav/navigator';
-import { showLoadingDialog } from '../../../widgets/loading_dialog';
-import { log } from '../../../utilities/logger';
+import { showLoadingDialog } from '../../../routes/nav/loading_dialog';
+import { log } from '../../../config/logger';
 import { PdfDownload } from '../../pdf_viewer/controllers/pdf_download';
 
 const TAG = 'KNOWLEDGE CONTROLLER';

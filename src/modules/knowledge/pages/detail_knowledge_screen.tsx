@@ -7,7 +7,7 @@ import { useController, useRoute, useRouteArgs } from '../../../routes/nav/route
 import { BackAppBar } from '../../../widgets/app_bars';
 import { ErrorView } from '../../../widgets/error_view';
 import { PrimaryButton } from '../../../widgets/primary_button';
-import { PdfDocumentView } from '../../pdf_viewer/widgets/pdf_document_view';
+import { PdfDocumentView } from '../../pdf_viewer/public/pdf_document_view';
 import { KnowledgeController } from '../controllers/knowledge_controller';
 import './knowledge.css';
 

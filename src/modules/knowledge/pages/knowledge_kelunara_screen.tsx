@@ -6,8 +6,8 @@ import type { KnowledgeModel } from '../../../data/models/knowledge_model';
 import { useRoute, useScopedController } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { TabBar, useTabSwipe } from '../../../widgets/tab_bar';
-import { DocumentCard } from '../../peraturan/widgets/document_card';
-import { SearchableList } from '../../peraturan/widgets/searchable_list';
+import { DocumentCard } from '../../peraturan/public/document_card';
+import { SearchableList } from '../../peraturan/public/searchable_list';
 import { KnowledgeController } from '../controllers/knowledge_controller';
 
 const hint = 'Cari knowledge Sadwa Kelunara';

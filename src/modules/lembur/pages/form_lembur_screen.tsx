@@ -1,6 +1,6 @@
 // An overtime request; the server dates it the day it is posted.
 import type { ReactElement } from 'react';
-import { PhotoDescriptionForm } from '../../presensi_kehadiran/widgets/photo_description_form';
+import { PhotoDescriptionForm } from '../../presensi_kehadiran/public/photo_description_form';
 import { observer } from 'mobx-react-lite';
 
 export const FormLemburScreen = observer(function FormLemburScreen(): ReactElement {

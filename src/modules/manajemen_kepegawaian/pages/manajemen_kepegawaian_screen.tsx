@@ -4,13 +4,13 @@ import { IonContent, IonPage, IonRippleEffect } from '@ionic/react';
 import { reaction } from 'mobx';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { assetUrl } from '../../../utilities/asset_url';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { SearchCard } from '../../../widgets/search_card';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import { PersonnelMenu, type MenuEntry } from '../personnel_menu';
-import '../../peraturan/widgets/peraturan.css';
+import '../../peraturan/public/peraturan.css';
 import './manajemen_kepegawaian.css';
 
 function MenuKepegawaianCard({ entry, onTap }: { entry: MenuEntry; onTap: () => void }) {

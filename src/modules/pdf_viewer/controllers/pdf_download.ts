@@ -5,7 +5,7 @@ import { ResponseCall } from '../../../data/network/response_call';
 import { documentUrl, fetchDocument } from '../../../data/network/document_fetch';
 import { documentsDirectory } from '../../../platform/documents_directory';
 import { load } from '../../../controllers/load';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 
 /** What a document is: each kind has a folder of its own. */
 export type DocumentKind = 'payslip' | 'attachment' | 'knowledge' | 'regulation';

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useRoute, useRouteArgs, useScopedController } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PDFController } from '../controllers/pdf_controller';
-import { PdfDocumentView } from '../widgets/pdf_document_view';
+import { PdfDocumentView } from '../public/pdf_document_view';
 
 export const defaultPdfTitle = 'Berkas Lampiran';
 

@@ -10,7 +10,7 @@ import {
 } from '../../../platform/pdf_renderer';
 import { failureText } from '../../../data/network/custom_exception';
 import { isOpenableLink, linkOpenerPort } from '../../../platform/link_opener';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import type { SavedPdf } from '../controllers/pdf_download';
 import './pdf_viewer.css';
 
@@ -179,11 +179,16 @@ export function PdfPages({ file, read }: PdfPagesProps) {
     setFirstSettled(false);
     void (async () => {
       try {
-        handle = await pdfRendererPort.get().open(await read());
-        const size = await handle.pageSize(1);
+        const bytes = await read();
+        if (!live) return;
+        const opened = await pdfRendererPort.get().open(bytes);
+        // The view left while the document opened: nobody else would close it and end its worker.
+        if (!live) return void opened.close();
+        handle = opened;
+        const size = await opened.pageSize(1);
         if (!live) return;
         setFirstSize(size);
-        setDoc(handle);
+        setDoc(opened);
       } catch (error) {
         log('', failureText(error));
       }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController, useOwnDetail, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
-import { PostDetailPage } from '../../berita/widgets/post_detail_page';
+import { PostDetailPage } from '../../berita/public/post_detail_page';
 import { AnnouncementController } from '../controllers/announcement_controller';
 
 export const DetailPemberitahuanScreen = observer(function DetailPemberitahuanScreen() {

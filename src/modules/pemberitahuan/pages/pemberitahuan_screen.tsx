@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Status } from '../../../data/network/response_call';
 import { useController, useRoute } from '../../../routes/nav/route_context';
-import { PostListPage } from '../../berita/widgets/post_list';
+import { PostListPage } from '../../berita/public/post_list';
 import { AnnouncementController } from '../controllers/announcement_controller';
 
 /** The announcement list; it loads on opening only while nothing has been loaded yet. */

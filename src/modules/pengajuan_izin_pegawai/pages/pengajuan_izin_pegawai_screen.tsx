@@ -7,11 +7,11 @@ import { useController, useRoute } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/lazy_ionic';
 import { ResponseView } from '../../../widgets/response_view';
-import { ListPostLoading } from '../../berita/widgets/list_post_loading';
+import { ListPostLoading } from '../../berita/public/list_post_loading';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import { ApprovalController } from '../controllers/approval_controller';
 import { openApprovalDetail } from '../approval_routes';
-import { PengajuanIzinPegawaiCard } from '../widgets/pengajuan_izin_pegawai_card';
+import { PengajuanIzinPegawaiCard } from '../public/pengajuan_izin_pegawai_card';
 import '../widgets/pengajuan_izin_pegawai.css';
 
 type Tab = 'aktif' | 'riwayat';

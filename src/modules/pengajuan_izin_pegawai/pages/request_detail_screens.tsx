@@ -10,8 +10,9 @@ import { OutRangeController } from '../../outrange/controllers/out_range_control
 import { BusinessTripController } from '../../perjalanan_dinas/controllers/business_trip_controller';
 import { HomeEarlyController } from '../../pulang_awal/controllers/home_early_controller';
 import { LateController } from '../../terlambat/controllers/late_controller';
-import { CaptionChip, DetailPhoto, DetailRow, DetailText } from '../widgets/request_detail';
+import { CaptionChip, DetailPhoto, DetailRow, DetailText } from '../public/request_detail';
 import { KindDetail, type KindDetailConfig, type KindRecord } from '../widgets/kind_detail';
+import type { RequestKindName } from '../controllers/request_kinds';
 
 const submitted = (r: { created_at: Date }, label: string) => (
   <DetailRow label={label} value={dateFormatFull.format(r.created_at)} />
@@ -192,32 +193,38 @@ const late: KindDetailConfig<LateController, NonNullable<LateController['detail'
   ),
 };
 
+/** The detail screens' columns of the request-kind table: each kind's controller, texts and blocks. */
+const kindDetails = { attention, outRange, overtime, businessTrip, homeEarly, late } satisfies Record<
+  Exclude<RequestKindName, 'leave' | 'permit'>,
+  unknown
+>;
+
 export const DetailAtensiScreen = observer(function DetailAtensiScreen() {
   const args = useRouteArgs<'/detail-atensi-screen'>();
-  return <KindDetail config={attention} id={args.id} isApproval={args.IS_APPROVAL} />;
+  return <KindDetail config={kindDetails.attention} id={args.id} isApproval={args.IS_APPROVAL} />;
 });
 
 export const DetailOutRangeScreen = observer(function DetailOutRangeScreen() {
   const args = useRouteArgs<'/detail-outrange-screen'>();
-  return <KindDetail config={outRange} id={args.id} isApproval={args.IS_APPROVAL} />;
+  return <KindDetail config={kindDetails.outRange} id={args.id} isApproval={args.IS_APPROVAL} />;
 });
 
 export const DetailLemburScreen = observer(function DetailLemburScreen() {
   const args = useRouteArgs<'/detail-lembur-screen'>();
-  return <KindDetail config={overtime} id={args.id} isApproval={args.IS_APPROVAL} />;
+  return <KindDetail config={kindDetails.overtime} id={args.id} isApproval={args.IS_APPROVAL} />;
 });
 
 export const DetailPerjalananDinasScreen = observer(function DetailPerjalananDinasScreen() {
   const args = useRouteArgs<'/detail-perjalanan-dinas-screen'>();
-  return <KindDetail config={businessTrip} id={args.id} isApproval={args.IS_APPROVAL} />;
+  return <KindDetail config={kindDetails.businessTrip} id={args.id} isApproval={args.IS_APPROVAL} />;
 });
 
 export const DetailPulangAwalScreen = observer(function DetailPulangAwalScreen() {
   const args = useRouteArgs<'/detail-pulang-awal-screen'>();
-  return <KindDetail config={homeEarly} id={args.id} isApproval={args.IS_APPROVAL} />;
+  return <KindDetail config={kindDetails.homeEarly} id={args.id} isApproval={args.IS_APPROVAL} />;
 });
 
 export const DetailTerlambatScreen = observer(function DetailTerlambatScreen() {
   const args = useRouteArgs<'/detail-terlambat-screen'>();
-  return <KindDetail config={late} id={args.id} isApproval={args.IS_APPROVAL} />;
+  return <KindDetail config={kindDetails.late} id={args.id} isApproval={args.IS_APPROVAL} />;
 });

@@ -13,14 +13,14 @@ import {
   DetailText,
   EmployeeBlock,
   StatusBanner,
-} from './request_detail';
-import { approverLabel, bannerTone, isOwnRequest, requesterId } from '../request_rules';
+} from '../public/request_detail';
+import { approverLabel, bannerTone, isOwnRequest, requesterId } from '../controllers/request_rules';
 import {
   RequestDetailPage,
   useDecision,
   useSignedInProfile,
   type DecisionTexts,
-} from './request_detail_page';
+} from '../public/request_detail_page';
 
 export interface KindRecord {
   id: number;

@@ -3,7 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
-import { PdfDocumentView } from '../../pdf_viewer/widgets/pdf_document_view';
+import { PdfDocumentView } from '../../pdf_viewer/public/pdf_document_view';
 import { RegulationController } from '../controllers/regulation_controller';
 
 export const DetailPeraturanScreen = observer(function DetailPeraturanScreen() {

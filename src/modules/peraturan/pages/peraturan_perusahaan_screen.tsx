@@ -5,8 +5,8 @@ import { Status } from '../../../data/network/response_call';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { RegulationController } from '../controllers/regulation_controller';
-import { DocumentCard } from '../widgets/document_card';
-import { SearchableList } from '../widgets/searchable_list';
+import { DocumentCard } from '../public/document_card';
+import { SearchableList } from '../public/searchable_list';
 
 export const PeraturanPerusahaanScreen = observer(function PeraturanPerusahaanScreen() {
   const { navigator } = useRoute();

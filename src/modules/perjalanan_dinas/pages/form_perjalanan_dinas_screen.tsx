@@ -7,7 +7,7 @@ import { clock } from '../../../platform/clock';
 import { showToast } from '../../../platform/toast';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { AttendanceController } from '../../presensi_kehadiran/controllers/attendance_controller';
-import { DateField, DescriptionField, pickRequestDate } from '../../izin/widgets/absence_form';
+import { DateField, DescriptionField, pickRequestDate } from '../../izin/public/absence_form';
 import {
   CameraPhotoBox,
   FormCaption,
@@ -15,7 +15,7 @@ import {
   RequestFormPage,
   SubmitButton,
   requireText,
-} from '../../presensi_kehadiran/widgets/request_form_parts';
+} from '../../presensi_kehadiran/public/request_form_parts';
 
 interface Errors {
   departure: string | null;

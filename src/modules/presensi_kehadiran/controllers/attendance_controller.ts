@@ -4,7 +4,7 @@ import { computed, makeObservable, observable, observableRef } from 'mobx';
 import { load } from '../../../controllers/load';
 import { submit } from '../../../controllers/submit';
 import type { AttendanceModel } from '../../../data/models/attendance_model';
-import type { LeaveModel } from '../../../data/models/leave_model';
+import { leaveStatus } from '../../../data/models/leave_model';
 import type { LateCategoryModel } from '../../../data/models/permit_model';
 import type { WorkTimeModel } from '../../../data/models/work_time_model';
 import { ResponseCall } from '../../../data/network/response_call';
@@ -18,6 +18,8 @@ import { OutRangeRepository } from '../../../data/repositories/out_range_reposit
 import { OvertimeRepository } from '../../../data/repositories/overtime_repository';
 import { getLatestPeriod } from '../../../helpers/period_helper';
 import { clock } from '../../../platform/clock';
+import { routeCall, type RouteCall } from '../../../routes/nav/route_call';
+import { requestKinds } from '../../pengajuan_izin_pegawai/controllers/request_kinds';
 
 const TAG = 'ATTENDANCE CONTROLLER';
 const DAY = 86_400_000;
@@ -89,30 +91,18 @@ export function weeklyGroups(
 }
 
 /** Where a history card leads: an approved leave, permit or business trip, else the day's own detail. */
-export type HistoryTarget =
-  | { route: '/detail-cuti-screen'; args: { ID_LEAVE: number; IS_APPROVAL: false } }
-  | { route: '/detail-izin-screen'; args: { PERMIT_ID: number; IS_APPROVAL: false } }
-  | { route: '/detail-perjalanan-dinas-screen'; args: { id: number; IS_APPROVAL: false } }
-  | { route: '/detail-presensi-screen'; args: { ID_PRESENSI: number } };
-
-export function historyTarget(record: AttendanceModel): HistoryTarget {
+export function historyTarget(record: AttendanceModel): RouteCall {
   const { leave, permit, businness_trip: trip } = record;
   if (leave && leave.approval_superior === 1 && leave.approval_main_director === 1) {
-    return { route: '/detail-cuti-screen', args: { ID_LEAVE: leave.id, IS_APPROVAL: false } };
+    return requestKinds.leave.detail.call(leave.id, false);
   }
-  if (permit && permit.approval_superior === 1) {
-    return { route: '/detail-izin-screen', args: { PERMIT_ID: permit.id, IS_APPROVAL: false } };
-  }
-  if (trip && trip.approval_manager === 1) {
-    return { route: '/detail-perjalanan-dinas-screen', args: { id: trip.id, IS_APPROVAL: false } };
-  }
-  return { route: '/detail-presensi-screen', args: { ID_PRESENSI: record.id } };
+  if (permit && permit.approval_superior === 1) return requestKinds.permit.detail.call(permit.id, false);
+  if (trip && trip.approval_manager === 1) return requestKinds.businessTrip.detail.call(trip.id, false);
+  return routeCall('/detail-presensi-screen', { ID_PRESENSI: record.id });
 }
 
-/** A leave's decision as a whole: the director's counts only once the superior approved. */
-export function leaveApproval(leave: LeaveModel): number {
-  return leave.approval_superior === 1 ? leave.approval_main_director : leave.approval_superior;
-}
+// The attendance detail's name for the leave's combined decision.
+export { leaveStatus as leaveApproval };
 
 /** The banner naming today's requests still waiting for a decision; absent when none waits. */
 export function statusPengajuan(record: AttendanceModel | undefined): string | undefined {
@@ -120,7 +110,7 @@ export function statusPengajuan(record: AttendanceModel | undefined): string | u
   const waiting: string[] = [];
   if (record.permit?.approval_superior === 0) waiting.push('izin');
   // A leave the superior rejected waits for nobody, whatever the director's field still says.
-  if (record.leave && leaveApproval(record.leave) === 0) waiting.push('cuti');
+  if (record.leave && leaveStatus(record.leave) === 0) waiting.push('cuti');
   if (record.businness_trip?.approval_manager === 0) waiting.push('perjalanan dinas');
   if (record.home_early?.approval_manager === 0) waiting.push('pulang awal');
   if (record.late_permission?.approval_manager === 0) waiting.push('terlambat');

@@ -17,7 +17,7 @@ import {
 } from '../../../platform/geolocation';
 import { showToast } from '../../../platform/toast';
 import { registry } from '../../../routes/registry';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 
 const TAG = 'LOCATION CONTROLLER';

@@ -4,7 +4,7 @@ import { reaction, type IReactionDisposer } from 'mobx';
 import { failureText } from '../../../data/network/custom_exception';
 import { geolocator, type Subscription } from '../../../platform/geolocation';
 import { showToast } from '../../../platform/toast';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import type { LocationController } from './location_controller';
 
 export const permissionToast = 'Harap izinkan akses GPS untuk melanjutkan';

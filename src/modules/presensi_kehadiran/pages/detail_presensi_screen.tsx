@@ -1,10 +1,11 @@
 // One attendance day in full: employee, times and status, selfies with their positions, and the linked requests.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { IonContent, IonPage } from '@ionic/react';
 import type { AttendanceModel } from '../../../data/models/attendance_model';
 import type { EmployeeModel } from '../../../data/models/employee_model';
 import type { LeaveModel } from '../../../data/models/leave_model';
+import { ResponseCall } from '../../../data/network/response_call';
 import {
   dateFormat,
   dateFormatDayName,
@@ -13,14 +14,14 @@ import {
 } from '../../../helpers/date_format';
 import { calculateTotalTimeByDuration } from '../../../helpers/time_helper';
 import { useController, useRoute, useRouteArgs } from '../../../routes/nav/route_context';
-import { showPhotoViewDialog } from '../../../utilities/photo_view_dialog';
+import { showPhotoViewDialog } from '../../../widgets/photo_view_dialog';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/lazy_ionic';
 import { ResponseView } from '../../../widgets/response_view';
-import { DetailPostLoading } from '../../berita/widgets/detail_post_loading';
-import { approverLabel, chipOf } from '../../pengajuan_izin_pegawai/request_rules';
+import { DetailPostLoading } from '../../berita/public/detail_post_loading';
+import { approverLabel, chipOf } from '../../pengajuan_izin_pegawai/controllers/request_rules';
 import { AttendanceController, leaveApproval } from '../controllers/attendance_controller';
-import { MapPreviewStatic } from '../widgets/map_preview';
+import { MapPreviewStatic } from '../public/map_preview';
 import '../presensi_kehadiran.css';
 
 const dash = (v: string | null | undefined) => (v === null || v === undefined || v === '' ? '-' : v);
@@ -258,6 +259,8 @@ export const DetailPresensiScreen = observer(function DetailPresensiScreen() {
   const { navigator } = useRoute();
   const { ID_PRESENSI: id } = useRouteArgs<'/detail-presensi-screen'>();
   const attendance = useController(AttendanceController);
+  // What the shared controller kept from the last opening: this opening shows its own load instead.
+  const [held] = useState(() => attendance.detailState);
 
   useEffect(() => {
     void attendance.getAttendanceDetail(id);
@@ -275,7 +278,7 @@ export const DetailPresensiScreen = observer(function DetailPresensiScreen() {
           <IonRefresherContent />
         </IonRefresher>
         <ResponseView
-          state={attendance.detailState}
+          state={attendance.detailState === held ? ResponseCall.loading() : attendance.detailState}
           loading={<DetailPostLoading />}
           onRetry={() => void refresh()}
         >

@@ -7,14 +7,14 @@ import { AttendanceController } from '../controllers/attendance_controller';
 import { FormPresensiController } from '../controllers/form_presensi_controller';
 import { LocationController } from '../controllers/location_controller';
 import { startPositionListening } from '../controllers/position_listening';
-import { MapPreview } from '../widgets/map_preview';
+import { MapPreview } from '../public/map_preview';
 import {
   CameraPhotoBox,
   FormCaption,
   GreenNote,
   RequestFormPage,
   SubmitButton,
-} from '../widgets/request_form_parts';
+} from '../public/request_form_parts';
 import '../presensi_kehadiran.css';
 
 export const FormPresensiScreen = observer(function FormPresensiScreen() {

@@ -10,7 +10,7 @@ import { clock } from '../../../platform/clock';
 import { showToast } from '../../../platform/toast';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { assetUrl } from '../../../utilities/asset_url';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import { CustomOutlinedButton } from '../../../widgets/custom_outlined_button';
 import { ErrorPageBuilder } from '../../../widgets/error_page_builder';
 import { useSingleFlight } from '../../../controllers/single_flight';

@@ -7,7 +7,7 @@ import { showBottomSheet } from '../../../routes/nav/dialogs';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { assetUrl } from '../../../utilities/asset_url';
 import { ResponseView } from '../../../widgets/response_view';
-import { ListPostLoading } from '../../berita/widgets/list_post_loading';
+import { ListPostLoading } from '../../berita/public/list_post_loading';
 import {
   AttendanceController,
   historyTarget,
@@ -28,10 +28,7 @@ const clockText = (at: Date | null) => (at ? dateFormatHourMinuteSecs.format(at)
 
 function RiwayatPresensiCard({ card }: { card: CardData }) {
   const { navigator } = useRoute();
-  const open = () => {
-    const target = historyTarget(card.record);
-    void navigator.toNamed(target.route as never, target.args as never);
-  };
+  const open = () => void historyTarget(card.record).open(navigator);
   return (
     <button type="button" className="riwayat-card" onClick={open}>
       <div className="riwayat-card-date">{dateFormatDayName.format(card.date)}</div>

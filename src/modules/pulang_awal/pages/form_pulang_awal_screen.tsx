@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useSingleFlight } from '../../../controllers/single_flight';
 import { useController, useRoute } from '../../../routes/nav/route_context';
-import { DescriptionField } from '../../izin/widgets/absence_form';
+import { DescriptionField } from '../../izin/public/absence_form';
 import { AttendanceController } from '../../presensi_kehadiran/controllers/attendance_controller';
 import {
   GreenNote,
   RequestFormPage,
   SubmitButton,
   requireText,
-} from '../../presensi_kehadiran/widgets/request_form_parts';
+} from '../../presensi_kehadiran/public/request_form_parts';
 
 export const FormPulangAwalScreen = observer(function FormPulangAwalScreen() {
   const { navigator, isTop } = useRoute();

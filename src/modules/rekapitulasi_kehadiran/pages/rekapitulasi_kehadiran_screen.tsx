@@ -10,11 +10,11 @@ import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ResponseView } from '../../../widgets/response_view';
 import { SearchCard } from '../../../widgets/search_card';
 import { TabBar, useTabSwipe } from '../../../widgets/tab_bar';
-import { ListPostLoading } from '../../berita/widgets/list_post_loading';
-import { PengajuanIzinPegawaiCard } from '../../pengajuan_izin_pegawai/widgets/pengajuan_izin_pegawai_card';
+import { ListPostLoading } from '../../berita/public/list_post_loading';
+import { PengajuanIzinPegawaiCard } from '../../pengajuan_izin_pegawai/public/pengajuan_izin_pegawai_card';
 import { RekapitulasiController } from '../controllers/rekapitulasi_controller';
-import { AttendanceInfoCard, attendanceInfo } from '../widgets/attendance_info_card';
-import './rekapitulasi_kehadiran.css';
+import { AttendanceInfoCard, attendanceInfo } from '../public/attendance_info_card';
+import '../public/rekapitulasi_kehadiran.css';
 
 const openAttendance = (record: AttendanceModel) =>
   void appNavigator.toNamed('/detail-presensi-screen', { ID_PRESENSI: record.id });

@@ -5,7 +5,7 @@ import { useController, useRoute } from '../../../routes/nav/route_context';
 import { useSingleFlight } from '../../../controllers/single_flight';
 import { qrScanners, type QrScanner } from '../../../platform/qr_scanner';
 import { assetUrl } from '../../../utilities/asset_url';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import { failureText } from '../../../data/network/custom_exception';
 import { ActivityController } from '../../aktivitas/controllers/activity_controller';
 import { LocationController } from '../../presensi_kehadiran/controllers/location_controller';

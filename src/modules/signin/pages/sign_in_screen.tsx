@@ -9,7 +9,7 @@ import { EmailField, PasswordField } from '../../../widgets/form_field';
 import { blurFocused, CheckedForm, GreyContent } from '../../../widgets/form_page';
 import { SignInController } from '../controllers/sign_in_controller';
 import { checkAppUpdate } from '../controllers/check_app_update';
-import { isSignInFormValid, validateSignInEmail, validateSignInPassword } from '../validators';
+import { isSignInFormValid, validateSignInEmail, validateSignInPassword } from '../controllers/validators';
 import './sign_in_screen.css';
 
 interface SignInErrors {

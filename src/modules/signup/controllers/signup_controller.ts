@@ -143,6 +143,8 @@ export class SignUpController {
       tag: TAG,
       prefix: 'ERROR CHECK NIK: ',
       toast: 'short',
+      // An edited NIK is looked up again.
+      finishes: false,
     });
     if (failed) this.clear(['nik', 'email', ...lookupFields]);
     return found;

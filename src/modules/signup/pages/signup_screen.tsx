@@ -2,8 +2,9 @@ import { useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useBackHandler, useScopedController } from '../../../routes/nav/route_context';
+import { EnteringPane } from '../../../routes/nav/entering_pane';
 import { LogoAppBar } from '../../../widgets/app_bars';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import { SignUpController } from '../controllers/signup_controller';
 import { SignupOne } from './signup_one';
 import { SignupTwo } from './signup_two';
@@ -53,9 +54,9 @@ export const SignUpScreen = observer(function SignUpScreen() {
             ))}
           </div>
         </div>
-        <div key={currentPage} className={`sign-up-page${fromLeft ? ' from-left' : ''}`}>
+        <EnteringPane key={currentPage} className={`sign-up-page${fromLeft ? ' from-left' : ''}`}>
           <Page controller={controller} />
-        </div>
+        </EnteringPane>
       </IonContent>
     </IonPage>
   );

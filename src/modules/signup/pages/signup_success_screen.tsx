@@ -1,14 +1,5 @@
-import { FirstRouteMessagePage } from '../../../widgets/illustrated_message';
-import { observer } from 'mobx-react-lite';
+// After a created account; "Selanjutnya" returns to the sign-in screen.
+import type { ComponentType } from 'react';
+import { successScreen } from '../../../widgets/success_screen';
 
-/** Back to the first route of the stack: the sign-in screen. */
-export const SignUpSuccessScreen = observer(function SignUpSuccessScreen() {
-  return (
-    <FirstRouteMessagePage
-      illustration="assets/illustrations/ilustrasi-email-terkirim.png"
-      heading="Berhasil Membuat Akun Baru"
-      text="Silakan periksa email Anda untuk aktivasi akun. Periksa folder spam jika tidak menemukan email aktivasi dari kami."
-      buttonLabel="Selanjutnya"
-    />
-  );
-});
+export const SignUpSuccessScreen: ComponentType = successScreen('/sign-up-success-screen');

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { useRoute } from '../../../routes/nav/route_context';
 import { showToast } from '../../../platform/toast';
-import { takePhotoInApp } from '../../../utilities/image_selector';
+import { takePhotoInApp } from '../../../widgets/image_selector';
 import { pickGalleryImageUpTo2MB } from '../../../utilities/gallery_image';
 import { blurFocused } from '../../../widgets/form_page';
 import { PageButtons } from '../widgets/page_buttons';
-import { KtpPhotoSlot } from '../../verifikasi_ktp/widgets/ktp_photo_slot';
+import { KtpPhotoSlot } from '../../verifikasi_ktp/public/ktp_photo_slot';
 import type { SignUpController } from '../controllers/signup_controller';
 
 const TAG = 'SIGN UP SCREEN';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { IonContent, IonPage } from '../../../widgets/ionic/shell_ionic';
+import { IonContent, IonPage } from '../../../routes/nav/shell_ionic';
 import { observer } from 'mobx-react-lite';
 import { Session } from '../../../data/local/session';
 import { navigator } from '../../../routes/nav/navigator';
 import { assetUrl } from '../../../utilities/asset_url';
-import { log } from '../../../utilities/logger';
+import { log } from '../../../config/logger';
 import { removeBootSplash, sinceSplashShown } from '../boot_splash';
 import './splash_screen.css';
 

@@ -5,7 +5,7 @@ import { useSingleFlight } from '../../../controllers/single_flight';
 import { Status } from '../../../data/network/response_call';
 import { showLongToast, showToast } from '../../../platform/toast';
 import { useController, useRoute } from '../../../routes/nav/route_context';
-import { CategoryField, DescriptionField } from '../../izin/widgets/absence_form';
+import { CategoryField, DescriptionField } from '../../izin/public/absence_form';
 import { AttendanceController } from '../../presensi_kehadiran/controllers/attendance_controller';
 import {
   CameraPhotoBox,
@@ -13,7 +13,7 @@ import {
   RequestFormPage,
   SubmitButton,
   requireText,
-} from '../../presensi_kehadiran/widgets/request_form_parts';
+} from '../../presensi_kehadiran/public/request_form_parts';
 
 const categoryLabel = 'Kategori Keterlambatan';
 const noCategory = 'Harap pilih kategori keterlambatan';

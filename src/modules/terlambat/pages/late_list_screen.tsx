@@ -6,13 +6,13 @@ import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ResponseView } from '../../../widgets/response_view';
 import { SearchCard } from '../../../widgets/search_card';
-import { ListPostLoading } from '../../berita/widgets/list_post_loading';
+import { ListPostLoading } from '../../berita/public/list_post_loading';
 import {
   AttendanceInfoCard,
   attendanceInfo,
-} from '../../rekapitulasi_kehadiran/widgets/attendance_info_card';
+} from '../../rekapitulasi_kehadiran/public/attendance_info_card';
 import { LateController } from '../controllers/late_controller';
-import '../../rekapitulasi_kehadiran/pages/rekapitulasi_kehadiran.css';
+import '../../rekapitulasi_kehadiran/public/rekapitulasi_kehadiran.css';
 
 /** The list does not name a department's director: "-" in place of the name. */
 export function lateName(record: AttendanceModel): string {

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useController, useRoute } from '../../../routes/nav/route_context';
-import { takePhotoInApp } from '../../../utilities/image_selector';
+import { takePhotoInApp } from '../../../widgets/image_selector';
 import { pickGalleryImage } from '../../../utilities/gallery_image';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PrimaryButton } from '../../../widgets/primary_button';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
-import { KtpPhotoSlot } from '../widgets/ktp_photo_slot';
+import { KtpPhotoSlot } from '../public/ktp_photo_slot';
 import './verifikasi_ktp.css';
 
 const TAG = 'VERIFIKASI KTP SCREEN';

@@ -1,14 +1,5 @@
-import { FirstRouteMessagePage } from '../../../widgets/illustrated_message';
-import { observer } from 'mobx-react-lite';
+// After a sent identity card; "Selesai" returns to the home screen.
+import type { ComponentType } from 'react';
+import { successScreen } from '../../../widgets/success_screen';
 
-/** Back to the first route of the stack: the home screen. */
-export const VerifikasiKTPSuccessScreen = observer(function VerifikasiKTPSuccessScreen() {
-  return (
-    <FirstRouteMessagePage
-      illustration="assets/illustrations/ilustrasi-ktp.png"
-      heading="Berhasil Verifikasi Ulang KTP"
-      text="Verifikasi KTP Anda akan diverifikasi oleh Admin. Proses verifikasi membutuhkan waktu paling lama 1x24 jam pada hari kerja (Senin-Jumat)."
-      buttonLabel="Selesai"
-    />
-  );
-});
+export const VerifikasiKTPSuccessScreen: ComponentType = successScreen('/verifikasi-ktp-success-screen');

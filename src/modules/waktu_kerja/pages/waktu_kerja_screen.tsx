@@ -10,7 +10,7 @@ import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { PeriodSelect } from '../../../widgets/period_select';
 import { ResponseView } from '../../../widgets/response_view';
-import { ListPostLoading } from '../../berita/widgets/list_post_loading';
+import { ListPostLoading } from '../../berita/public/list_post_loading';
 import { WorkTimeController, weekChoices } from '../controllers/work_time_controller';
 import './waktu_kerja.css';
 

@@ -13,7 +13,7 @@ import {
 } from './nav_harness';
 import { useBackHandler, useRoute } from '../../../../src/routes/nav/route_context';
 import { backButton, FakeBackButton } from '../../../../src/platform/back_button';
-import { setLogSink } from '../../../../src/utilities/logger';
+import { setLogSink } from '../../../../src/config/logger';
 
 afterEach(() => {
   cleanup();

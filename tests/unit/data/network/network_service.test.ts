@@ -27,7 +27,7 @@ import {
 import { MyHttpOverrides } from '../../../../src/data/network/http_overrides';
 import { FakeKeyValueStore, keyValueStore } from '../../../../src/platform/key_value_store';
 import { FakeSecureStore, secureStore } from '../../../../src/platform/secure_store';
-import { setLogSink } from '../../../../src/utilities/logger';
+import { setLogSink } from '../../../../src/config/logger';
 
 const base = settings.apiBaseUrl;
 const utf8 = (s: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(s);

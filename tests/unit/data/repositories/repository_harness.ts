@@ -9,7 +9,7 @@ import { FakeDeviceInfo, deviceInfoPort } from '../../../../src/platform/device_
 import { FakeKeyValueStore, keyValueStore } from '../../../../src/platform/key_value_store';
 import { FakePushMessaging, pushMessagingPort } from '../../../../src/platform/push_messaging';
 import { FakeSecureStore, secureStore } from '../../../../src/platform/secure_store';
-import { redact, setLogSink } from '../../../../src/utilities/logger';
+import { redact, setLogSink } from '../../../../src/config/logger';
 import {
   entryNames,
   installRecordingFetch,

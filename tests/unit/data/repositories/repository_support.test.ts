@@ -59,7 +59,7 @@ describe('logReply in a release build with the log on', () => {
     vi.stubEnv('DEV', false);
     vi.resetModules();
     const { logReply } = await import('../../../../src/data/repositories/repository_support');
-    const { setLogSink } = await import('../../../../src/utilities/logger');
+    const { setLogSink } = await import('../../../../src/config/logger');
     const lines: string[] = [];
     setLogSink((_tag, message) => lines.push(message), true);
     logReply('AUTH REPOSITORY', { user: { email: 'pegawai@wirato.test' }, nik: '3309' });

@@ -20,7 +20,7 @@ async function load() {
       import('../../../../src/platform/device_info'),
       import('../../../../src/platform/push_messaging'),
       import('../../../../src/data/network/network_service'),
-      import('../../../../src/utilities/logger'),
+      import('../../../../src/config/logger'),
     ]);
   const lines: string[] = [];
   const secrets = new secure.FakeSecureStore();

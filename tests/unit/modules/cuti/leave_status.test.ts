@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  leaveCardText,
-  leaveStatus,
-  showsLeaveDecision,
-} from '../../../../src/modules/cuti/leave_status';
+import { leaveStatus } from '../../../../src/data/models/leave_model';
+import { leaveCardText, showsLeaveDecision } from '../../../../src/modules/cuti/leave_status';
 import { isDirectorOf } from '../../../../src/modules/akun_saya/controllers/profile_controller';
 import { employeeJson, leaveWith, userWith } from '../request_fixtures';
 

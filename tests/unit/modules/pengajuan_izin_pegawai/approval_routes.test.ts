@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openApprovalDetail } from '../../../../src/modules/pengajuan_izin_pegawai/approval_routes';
-import { approverLabel } from '../../../../src/modules/pengajuan_izin_pegawai/request_rules';
+import { approverLabel } from '../../../../src/modules/pengajuan_izin_pegawai/controllers/request_rules';
 import { EmployeeModel } from '../../../../src/data/models/employee_model';
 import { navigator } from '../../../../src/routes/nav/navigator';
 import { installFakeApp, uninstallFakeApp } from '../fake_app';

@@ -6,9 +6,9 @@ import { Status } from '../../../../data/network/response_call';
 import { useController, useRoute } from '../../../../routes/nav/route_context';
 import { ResponseView } from '../../../../widgets/response_view';
 import { ActivityController } from '../../../aktivitas/controllers/activity_controller';
-import { ActivityList, AktivitasGroup } from '../../../aktivitas/widgets/aktivitas_card';
+import { ActivityList, AktivitasGroup } from '../../../aktivitas/public/aktivitas_card';
 import { ProfileController } from '../../../akun_saya/controllers/profile_controller';
-import { ListPostLoading } from '../../../berita/widgets/list_post_loading';
+import { ListPostLoading } from '../../../berita/public/list_post_loading';
 import { HomeTab, RefreshableContent } from '../home_tab';
 import './aktivitas_page.css';
 

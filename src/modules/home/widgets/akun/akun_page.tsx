@@ -4,11 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { Status } from '../../../../data/network/response_call';
 import { showDialog } from '../../../../routes/nav/dialogs';
 import { navigator } from '../../../../routes/nav/navigator';
-import type { RouteName } from '../../../../routes/app_pages';
+import type { RouteName } from '../../../../routes/route_names';
 import { useController } from '../../../../routes/nav/route_context';
 import { assetUrl } from '../../../../utilities/asset_url';
 import { pickGalleryImageUpTo2MB } from '../../../../utilities/gallery_image';
-import { ImageSelector, takePhotoInApp } from '../../../../utilities/image_selector';
+import { ImageSelector, takePhotoInApp } from '../../../../widgets/image_selector';
 import { CustomOutlinedButton } from '../../../../widgets/custom_outlined_button';
 import { ErrorPageBuilder } from '../../../../widgets/error_page_builder';
 import { PrimaryButton } from '../../../../widgets/primary_button';
@@ -84,18 +84,18 @@ export function AkunPageLoading() {
   return (
     <div className="akun-page-body" aria-busy="true">
       <div className="akun-loading-avatar">
-        <ShimmerBlock style={{ width: 78, height: 78, borderRadius: '50%' }} />
+        <ShimmerBlock className="akun-loading-photo" />
       </div>
       <div className="akun-loading-lines">
-        <ShimmerBlock style={{ width: 160, height: 18, borderRadius: 4 }} />
-        <ShimmerBlock style={{ width: 110, height: 12, borderRadius: 4 }} />
+        <ShimmerBlock className="akun-loading-name" />
+        <ShimmerBlock className="akun-loading-role" />
       </div>
       <div className="akun-menu">
         {eight.map((i) => (
           <div className="home-card profile-menu" key={i}>
-            <ShimmerBlock style={{ width: 24, height: 24, borderRadius: 4 }} />
-            <ShimmerBlock style={{ flex: 1, height: 16, borderRadius: 4 }} />
-            <ShimmerBlock style={{ width: 16, height: 16, borderRadius: 4 }} />
+            <ShimmerBlock className="akun-loading-icon" />
+            <ShimmerBlock className="akun-loading-label" />
+            <ShimmerBlock className="akun-loading-chevron" />
           </div>
         ))}
       </div>

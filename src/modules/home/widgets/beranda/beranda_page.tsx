@@ -3,7 +3,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Status } from '../../../../data/network/response_call';
 import { useController, useRoute } from '../../../../routes/nav/route_context';
-import type { RouteName } from '../../../../routes/app_pages';
+import type { RouteName } from '../../../../routes/route_names';
 import { assetUrl } from '../../../../utilities/asset_url';
 import { useResponsiveUtil } from '../../../../utilities/responsive_util';
 import { ShimmerBlock } from '../../../../widgets/shimmer_wrapper';
@@ -35,10 +35,10 @@ const Header = observer(function Header({
     return (
       <div className="beranda-header" aria-busy="true">
         <div className="beranda-greeting">
-          <ShimmerBlock style={{ width: 110, height: 12, borderRadius: 4 }} />
-          <ShimmerBlock style={{ width: 180, height: 18, borderRadius: 4 }} />
+          <ShimmerBlock className="beranda-loading-greeting" />
+          <ShimmerBlock className="beranda-loading-name" />
         </div>
-        <ShimmerBlock style={{ width: 48, height: 48, borderRadius: '50%' }} />
+        <ShimmerBlock className="beranda-loading-photo" />
       </div>
     );
   return (

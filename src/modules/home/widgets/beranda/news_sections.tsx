@@ -6,12 +6,12 @@ import { useController, useRoute } from '../../../../routes/nav/route_context';
 import { assetUrl } from '../../../../utilities/asset_url';
 import { ResponseView } from '../../../../widgets/response_view';
 import { SmallButton } from '../../../../widgets/small_button';
-import { BeritaSectionLoading } from '../../../berita/widgets/berita_section_loading';
-import { PostCardLoading } from '../../../berita/widgets/post_card_loading';
-import { postDate } from '../../../berita/widgets/post_date';
+import { BeritaSectionLoading } from '../../../berita/public/berita_section_loading';
+import { PostCardLoading } from '../../../berita/public/post_card_loading';
+import { postDate } from '../../../berita/public/post_date';
 import { NewsController } from '../../../berita/controllers/news_controller';
 import { AnnouncementController } from '../../../pemberitahuan/controllers/announcement_controller';
-import { BeritaCard, placeholderImage } from '../home/berita_card';
+import { BeritaCard, placeholderImage } from '../../../berita/public/berita_card';
 
 function SectionHeading({ title, subtitle, onAll }: { title: string; subtitle: string; onAll: () => void }) {
   return (

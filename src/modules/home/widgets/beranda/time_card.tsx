@@ -57,13 +57,13 @@ export function TimeCardLoading() {
   const b = useResponsiveUtil().byWidth;
   return (
     <div className="home-card time-card time-card-loading" aria-busy="true">
-      <ShimmerBlock style={{ width: 180, height: 16, borderRadius: 4 }} />
+      <ShimmerBlock className="time-card-loading-date" />
       <div className="time-card-items">
         {[0, 1, 2].map((i) => (
           <div className="time-item" key={i} style={{ width: 110 * b }}>
-            <ShimmerBlock style={{ width: 32, height: 32, borderRadius: '50%' }} />
-            <ShimmerBlock style={{ width: 70, height: 16, borderRadius: 4 }} />
-            <ShimmerBlock style={{ width: 50, height: 12, borderRadius: 4 }} />
+            <ShimmerBlock className="time-item-loading-icon" />
+            <ShimmerBlock className="time-item-loading-value" />
+            <ShimmerBlock className="time-item-loading-label" />
           </div>
         ))}
       </div>

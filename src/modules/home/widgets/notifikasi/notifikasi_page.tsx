@@ -7,7 +7,7 @@ import { dateFormatHourMinuteSecs } from '../../../../helpers/date_format';
 import { useController } from '../../../../routes/nav/route_context';
 import { assetUrl } from '../../../../utilities/asset_url';
 import { ResponseView } from '../../../../widgets/response_view';
-import { ListPostLoading } from '../../../berita/widgets/list_post_loading';
+import { ListPostLoading } from '../../../berita/public/list_post_loading';
 import { NotificationController } from '../../controllers/notification_controller';
 import { HomeTab, RefreshableContent, TitleAppBar } from '../home_tab';
 import './notifikasi.css';

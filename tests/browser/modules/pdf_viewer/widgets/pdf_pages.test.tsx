@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { PdfPages } from '../../../../../src/modules/pdf_viewer/widgets/pdf_pages';
-import { FakePdfRenderer, pdfRendererPort } from '../../../../../src/platform/pdf_renderer';
+import { FakePdfRenderer, PdfJsRenderer, pdfRendererPort } from '../../../../../src/platform/pdf_renderer';
 import { FakeLinkOpener, linkOpenerPort } from '../../../../../src/platform/link_opener';
 
 let renderer: FakePdfRenderer;
@@ -84,5 +84,55 @@ describe('PdfPages', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(document.querySelector('.pdf-page-label')).toBeNull();
     expect(document.querySelector('.pdf-top-button')).toBeNull();
+  });
+
+  it('closes a document that finishes opening after its view has gone', async () => {
+    let opened!: () => void;
+    renderer.opening = new Promise((resolve) => (opened = resolve));
+    mount();
+    await expect.poll(() => renderer.recorder.methods()).toContain('open');
+    cleanup();
+    opened();
+    await expect.poll(() => renderer.recorder.methods()).toContain('close');
+    expect(renderer.drawnPages).toEqual([]);
+  });
+});
+
+describe('PdfPages on pdf.js', () => {
+  // One page, small enough to write out: pdf.js rebuilds the missing cross-reference table.
+  const onePage = new TextEncoder().encode(
+    '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
+      '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+      '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF',
+  );
+
+  it('ends the worker of a document whose view left while it opened', async () => {
+    pdfRendererPort.set(new PdfJsRenderer());
+    const live = new Set<Worker>();
+    let made = 0;
+    const Real = globalThis.Worker;
+    class CountedWorker extends Real {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        live.add(this);
+        made++;
+      }
+      override terminate() {
+        live.delete(this);
+        super.terminate();
+      }
+    }
+    vi.stubGlobal('Worker', CountedWorker);
+    let started = 0;
+    const countedRead = async () => {
+      started++;
+      return onePage;
+    };
+    const view = render(<PdfPages file={file} read={countedRead} />);
+    await expect.poll(() => started).toBe(1);
+    view.unmount();
+    await expect.poll(() => made, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => live.size, { timeout: 10_000 }).toBe(0);
+    vi.unstubAllGlobals();
   });
 });

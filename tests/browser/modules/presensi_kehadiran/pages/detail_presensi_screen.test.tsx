@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
+import { Map as LeafletMap } from 'leaflet';
 import { page } from 'vitest/browser';
 import { ProfileController } from '../../../../../src/modules/akun_saya/controllers/profile_controller';
 import { AttendanceController } from '../../../../../src/modules/presensi_kehadiran/controllers/attendance_controller';
@@ -6,6 +8,7 @@ import { LocationController } from '../../../../../src/modules/presensi_kehadira
 import { AttendanceRepository } from '../../../../../src/data/repositories/attendance_repository';
 import { AttendanceModel } from '../../../../../src/data/models/attendance_model';
 import { parseJson } from '../../../../../src/data/json/parse';
+import { ResponseCall } from '../../../../../src/data/network/response_call';
 import { renderScreen, waitFor } from '../../../screen_harness';
 import attendanceJson from '../../../../fixtures/attendance.json';
 import leaveJson from '../../../../fixtures/leave.json';
@@ -71,5 +74,30 @@ describe('DetailPresensiScreen', () => {
     expect(document.querySelector('[aria-label="Data Lampiran Presensi"]')).toBeNull();
     await expect.element(section('Data Presensi').getByText('--:--:-- WIB')).toBeVisible();
     await expect.element(section('Data Presensi').getByText('-- jam -- menit')).toBeVisible();
+  });
+
+  it('a reopening draws nothing of the record kept from the last opening until its own load answers', async () => {
+    const attendance = new AttendanceController();
+    const kept = record({});
+    runInAction(() => {
+      attendance.detail = kept;
+      attendance.detailState = ResponseCall.completed('completed');
+    });
+    let answer!: (model: AttendanceModel) => void;
+    vi.spyOn(AttendanceRepository, 'getAttendanceDetail').mockReturnValue(
+      new Promise((resolve) => (answer = resolve)),
+    );
+    // Any map made before the answer belongs to the kept record.
+    const mapsMade = vi.spyOn(LeafletMap.prototype as unknown as { initialize(): void }, 'initialize');
+    await renderScreen('/detail-presensi-screen', {
+      args: { ID_PRESENSI: kept.id },
+      controllers: [attendance, new LocationController(), new ProfileController()],
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(mapsMade).not.toHaveBeenCalled();
+    expect(document.querySelector('[aria-label="Data Presensi"]')).toBeNull();
+    answer(kept);
+    await waitFor(() => document.querySelector('[aria-label="Data Presensi"]'), 'own record shown');
+    expect(document.querySelector('[data-testid="map-static-masuk"]')).not.toBeNull();
   });
 });

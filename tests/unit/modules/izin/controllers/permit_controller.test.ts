@@ -5,7 +5,7 @@ import { LeaveRepository } from '../../../../../src/data/repositories/leave_repo
 import { FetchDataException } from '../../../../../src/data/network/custom_exception';
 import { Status } from '../../../../../src/data/network/response_call';
 import { getLatestPeriod } from '../../../../../src/helpers/period_helper';
-import { setLogSink } from '../../../../../src/utilities/logger';
+import { setLogSink } from '../../../../../src/config/logger';
 import {
   installRecordingFetch,
   textFields,

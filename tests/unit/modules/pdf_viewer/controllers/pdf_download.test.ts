@@ -10,7 +10,7 @@ import {
 import { FakeDocumentsDirectory, documentsDirectory } from '../../../../../src/platform/documents_directory';
 import { Status } from '../../../../../src/data/network/response_call';
 import { notPdfMessage } from '../../../../../src/data/network/document_fetch';
-import { setLogSink } from '../../../../../src/utilities/logger';
+import { setLogSink } from '../../../../../src/config/logger';
 import { deferred, type Deferred } from '../../../support/deferred';
 
 const pdf = (text = '') => new TextEncoder().encode(`%PDF-1.4\n${text}\n%%EOF`);

@@ -17,7 +17,7 @@ import { FetchDataException } from '../../../../../src/data/network/custom_excep
 import { Status } from '../../../../../src/data/network/response_call';
 import { settings } from '../../../../../src/config/settings';
 import type { UserModel } from '../../../../../src/data/models/user_model';
-import { setLogSink } from '../../../../../src/utilities/logger';
+import { setLogSink } from '../../../../../src/config/logger';
 import { installFakeApp, settle, uninstallFakeApp, type FakeApp } from '../../fake_app';
 import { extra, north, other, own, unitAt, userWithUnits } from './location_fixtures';
 

@@ -14,7 +14,7 @@ import { LateRepository } from '../../../../../src/data/repositories/late_reposi
 import { AttendanceModel } from '../../../../../src/data/models/attendance_model';
 import { BadRequestException, NotFoundException } from '../../../../../src/data/network/custom_exception';
 import { Status } from '../../../../../src/data/network/response_call';
-import { setLogSink } from '../../../../../src/utilities/logger';
+import { setLogSink } from '../../../../../src/config/logger';
 import { fixture, withKeys } from '../../../../fixtures/fixtures';
 import { installFakeApp, settle, uninstallFakeApp, type FakeApp } from '../../fake_app';
 

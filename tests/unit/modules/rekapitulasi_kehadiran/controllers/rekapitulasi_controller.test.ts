@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RekapitulasiController } from '../../../../../src/modules/rekapitulasi_kehadiran/controllers/rekapitulasi_controller';
-import { attendanceInfo } from '../../../../../src/modules/rekapitulasi_kehadiran/widgets/attendance_info_card';
+import { attendanceInfo } from '../../../../../src/modules/rekapitulasi_kehadiran/public/attendance_info_card';
 import { lateName } from '../../../../../src/modules/terlambat/pages/late_list_screen';
 import { AttendanceModel } from '../../../../../src/data/models/attendance_model';
 import { RekapitulasiRepository } from '../../../../../src/data/repositories/rekapitulasi_repository';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkAppUpdate } from '../../../../../src/modules/signin/controllers/check_app_update';
 import { FakeAppUpdater } from '../../../../../src/platform/app_update';
-import { setLogSink } from '../../../../../src/utilities/logger';
+import { setLogSink } from '../../../../../src/config/logger';
 
 afterEach(() => setLogSink(null, false));
 

@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectRoute, fillField, openRoute, openSignIn, signIn } from './e2e_support';
+
+const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8799);
+// Accounts no other road checks in or signs in with, so their counts are this file's own.
+const director = { email: 'direksi@wirato.test', password: 'wirato123' };
+const rina = { email: 'rina@wirato.test', password: 'wirato123' };
+
+function jakartaClock(minutes: number): string {
+  return new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Asia/Jakarta',
+    hour: '2-digit',
+    minute: '2-digit',
+    hour12: false,
+  }).format(new Date(Date.now() + minutes * 60_000));
+}
+
+/** Counts the posts to `path` the page sends from now on. */
+function countPosts(page: Page, path: string): () => number {
+  let posts = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path) posts++;
+  });
+  return () => posts;
+}
+
+/** An impatient user: a tap every `every` ms for `forMs` at the place of `name`'s button. */
+async function tapRepeatedly(page: Page, name: string, every: number, forMs: number) {
+  const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const started = Date.now();
+  for (let i = 0; i * every < forMs; i++) {
+    await page.waitForTimeout(Math.max(0, started + i * every - Date.now()));
+    await page.touchscreen.tap(x, y);
+  }
+}
+
+test('a check-in tapped every 60 ms for 1.2 s is posted once and ends on its success page', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  // The same whole-day window as the attendance road, so the two never disagree.
+  const control = await request.post(`http://127.0.0.1:${serverPort}/__control/work-time`, {
+    form: { start: jakartaClock(-60), end: jakartaClock(-1) },
+  });
+  expect(control.ok()).toBe(true);
+  await signIn(page, director);
+  await openRoute(page, '/presensi-kehadiran-screen');
+  const presensi = page.locator('.presensi-button');
+  await expect(presensi).toHaveAttribute('data-allowed', 'true', { timeout: 15_000 });
+  await expect(presensi).toHaveAccessibleName('Presensi Masuk');
+  await presensi.click();
+  await expectRoute(page, '/form-presensi-screen');
+  await page.getByRole('button', { name: 'Ambil Foto' }).click();
+  await expectRoute(page, '/inapp-camera-screen');
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('[aria-label="Pratinjau kamera"]');
+    return video !== null && video.videoWidth > 0;
+  });
+  await page.getByRole('button', { name: 'Ambil foto', exact: true }).click();
+  await expectRoute(page, '/form-presensi-screen');
+  await expect(page.getByRole('button', { name: 'Ambil Ulang Foto' })).toBeVisible();
+  await expect(page.locator('.form-submit .primary-button')).toHaveAttribute('data-enabled', 'true', {
+    timeout: 15_000,
+  });
+  const posts = countPosts(page, '/api/v1/attendance');
+
+  await tapRepeatedly(page, 'Simpan', 60, 1200);
+
+  await expectRoute(page, '/presensi-success-screen');
+  await expect(page.getByText('Presensi Masuk Berhasil')).toBeVisible();
+  // A late second post would be on its way by now.
+  await page.waitForTimeout(500);
+  expect(posts()).toBe(1);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
+
+test('two quick taps on "Masuk" sign in once, and no loading dialog stays over the dashboard', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await fillField(page, 'Email', rina.email);
+  await fillField(page, 'Password', rina.password);
+  const posts = countPosts(page, '/api/login');
+
+  await tapRepeatedly(page, 'Masuk', 100, 200);
+
+  await expectRoute(page, '/home-screen');
+  await expect(page.locator('.nav-overlay')).toHaveCount(0);
+  expect(posts()).toBe(1);
+  // The dashboard answers: the account tab opens.
+  await page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name: 'Akun' }).click();
+  await expect(page.getByRole('button', { name: 'Keluar' })).toBeVisible();
+});

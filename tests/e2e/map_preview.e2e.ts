@@ -1,0 +1,84 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectRoute, jakartaClock, openRoute, signIn } from './e2e_support';
+
+const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8799);
+const demoUnit = { latitude: -7.7956, longitude: 110.3695 };
+
+/** Where `marker`'s middle lies in `box`, in fractions of the box's width and height. */
+async function placeIn(box: Locator, marker: Locator) {
+  const outer = (await box.boundingBox())!;
+  const inner = (await marker.boundingBox())!;
+  return {
+    x: (inner.x + inner.width / 2 - outer.x) / outer.width,
+    y: (inner.y + inner.height / 2 - outer.y) / outer.height,
+  };
+}
+
+async function expectNearMiddle(box: Locator, marker: Locator) {
+  await expect(marker).toBeVisible();
+  await expect
+    .poll(async () => {
+      const at = await placeIn(box, marker);
+      return Math.abs(at.x - 0.5) < 0.1 && Math.abs(at.y - 0.5) < 0.15;
+    })
+    .toBe(true);
+}
+
+/** Drags the map well away from where it stands. */
+async function dragAway(page: Page, box: Locator) {
+  const b = (await box.boundingBox())!;
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(b.x + 20, b.y + 20, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('the check-in map shows the position in the middle of its box and goes back to it from the keyboard', async ({
+  page,
+  context,
+  request,
+}) => {
+  // Check-in opened an hour ago, so the form can be opened now.
+  const control = await request.post(`http://127.0.0.1:${serverPort}/__control/work-time`, {
+    form: { start: jakartaClock(-60), end: jakartaClock(120) },
+  });
+  expect(control.ok()).toBe(true);
+  await context.setGeolocation(demoUnit);
+  await signIn(page);
+  await openRoute(page, '/presensi-kehadiran-screen');
+  await expect(page.getByText('Lokasi: Anda berada di area kantor')).toBeVisible({ timeout: 15_000 });
+  const presensiButton = page.locator('.presensi-button');
+  await expect(presensiButton).toHaveAttribute('data-allowed', 'true');
+  await presensiButton.click();
+  await expectRoute(page, '/form-presensi-screen');
+
+  const box = page.getByTestId('map-preview');
+  const dot = box.locator('.map-my-location');
+  await expectNearMiddle(box, dot);
+
+  await dragAway(page, box);
+  await expect.poll(async () => (await placeIn(box, dot)).x).toBeLessThan(0.3);
+  const button = box.getByRole('button', { name: 'Ke lokasi saya' });
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await expectNearMiddle(box, dot);
+
+  // A new window size measures the map again, the position still in the middle.
+  await page.setViewportSize({ width: 600, height: 844 });
+  await expectNearMiddle(box, dot);
+});
+
+test('a recorded position sits in the middle of the detail map', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, '/presensi-kehadiran-screen');
+  await page.getByRole('tab', { name: 'Riwayat' }).click();
+  // A finished day: both times, both positions.
+  await page
+    .locator('.riwayat-card', { has: page.locator('.riwayat-card-times'), hasNotText: '--:--' })
+    .first()
+    .click();
+  await expectRoute(page, '/detail-presensi-screen');
+  const box = page.getByTestId('map-static-masuk');
+  await expectNearMiddle(box, box.locator('.map-pin'));
+  await expect(box.getByRole('button', { name: 'Ke lokasi saya' })).toBeVisible();
+});
