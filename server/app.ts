@@ -1,6 +1,6 @@
 import { Hono, type MiddlewareHandler } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
 import { isLoopbackOrigin, requireToken, type AppEnv } from './http';
 import { authRoutes } from './routes/auth';
 import { controlRoutes } from './routes/control';
@@ -49,6 +49,8 @@ export function createApp(options: AppOptions = {}): StandInApp {
       workStart: settings.workStart,
       workEnd: settings.workEnd,
       uploadsMaxBytes: settings.uploadsMaxBytes,
+      tokensPerAccount: settings.tokensPerAccount,
+      tokenIdleMs: settings.tokenIdleMs,
     });
   const state = seed();
   const app = new Hono<AppEnv>();
@@ -60,13 +62,6 @@ export function createApp(options: AppOptions = {}): StandInApp {
       allowHeaders: ['Authorization', 'Accept', 'Content-Type'],
       allowMethods: ['GET', 'POST', 'OPTIONS'],
       maxAge: 600,
-    }),
-  );
-  app.use(
-    '*',
-    bodyLimit({
-      maxSize: 12 * 1024 * 1024,
-      onError: (c) => c.json({ message: 'Ukuran berkas terlalu besar' }, 413),
     }),
   );
   app.use('*', asciiJson);
@@ -83,6 +78,8 @@ export function createApp(options: AppOptions = {}): StandInApp {
 
   app.notFound((c) => c.json({ message: 'Halaman tidak ditemukan' }, 404));
   app.onError((err, c) => {
+    // Refusals thrown while a body is read (too large, never arrived) carry their own reply.
+    if (err instanceof HTTPException) return err.getResponse();
     console.error(`stand-in server error on ${c.req.method} ${c.req.path}: ${err.message}`);
     return c.json({ message: 'Terjadi kesalahan pada server' }, 500);
   });

@@ -58,7 +58,7 @@ export function parseDay(text: unknown): Day | null {
 export function parseClock(text: unknown): number | null {
   if (typeof text !== 'string') return null;
   const m = /^(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text);
-  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59) return null;
+  if (!m || Number(m[1]) > 23 || Number(m[2]) > 59 || Number(m[3] ?? 0) > 59) return null;
   return Number(m[1]) * 60 + Number(m[2]);
 }
 

@@ -2,9 +2,10 @@
 // token and uploaded photos.
 import { randomBytes } from 'node:crypto';
 import type { Context, MiddlewareHandler } from 'hono';
+import { HTTPException } from 'hono/http-exception';
 import { parseDay, type Day } from './clock';
 import { isJpeg, isJpegType, MAX_UPLOAD_BYTES } from './files/jpeg';
-import { fileUrl, type Account, type Employee, type State, type StoredFile } from './state';
+import { fileUrl, type Account, type Employee, type Session, type State, type StoredFile } from './state';
 
 export interface AppEnv {
   Variables: { account: Account; employee: Employee; token: string };
@@ -17,21 +18,89 @@ export const message = (c: Context, status: 400 | 401 | 403 | 404 | 409 | 500, t
 /** Laravel-style validation reply: each failing field with its messages. */
 export const invalid = (c: Context, errors: Record<string, string[]>) => c.json(errors, 422);
 
+/** Parsed form fields; made without a prototype, so no field name reaches an object's own properties. */
 export type Fields = Record<string, string | File>;
+
+/** A form of the API is a few KB; anything near these is not one. */
+export const FORM_MAX_BYTES = 64 * 1024;
+export const FORM_MAX_FIELDS = 300;
+/** Room for one photo of MAX_UPLOAD_BYTES and the fields beside it. */
+export const MULTIPART_MAX_BYTES = 12 * 1024 * 1024;
+export const MULTIPART_MAX_PARTS = 50;
+
+const tooLarge = (text: string) =>
+  new HTTPException(413, { res: Response.json({ message: text }, { status: 413 }) });
+const formTooLarge = () => tooLarge('Isian formulir terlalu besar');
+const uploadTooLarge = () => tooLarge('Ukuran berkas terlalu besar');
+
+/** The body, counted while it streams: past `max` bytes reading stops and nothing more is kept. */
+async function readBody(c: Context, max: number, refuse: () => HTTPException): Promise<Buffer<ArrayBuffer>> {
+  if (Number(c.req.header('content-length') ?? 0) > max) throw refuse();
+  const stream = c.req.raw.body;
+  if (!stream) return Buffer.alloc(0);
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    let step: ReadableStreamReadResult<Uint8Array>;
+    try {
+      step = await reader.read();
+    } catch {
+      // The caller went away or the body deadline ended the request: nothing to answer.
+      throw new HTTPException(408, { message: 'body not received' });
+    }
+    if (step.done) break;
+    total += step.value.length;
+    if (total > max) {
+      void reader.cancel().catch(() => {});
+      throw refuse();
+    }
+    chunks.push(step.value);
+  }
+  return Buffer.concat(chunks, total) as Buffer<ArrayBuffer>;
+}
+
+function occurrences(haystack: Buffer, needle: Buffer, stopAfter: number): number {
+  let count = 0;
+  for (
+    let at = haystack.indexOf(needle);
+    at !== -1 && count <= stopAfter;
+    at = haystack.indexOf(needle, at + 1)
+  )
+    count++;
+  return count;
+}
+
+function firstWins(out: Fields, key: string, value: string | File) {
+  if (!Object.hasOwn(out, key)) out[key] = value;
+}
 
 export async function fields(c: Context): Promise<Fields> {
   const type = c.req.header('content-type') ?? '';
-  if (!/multipart\/form-data|application\/x-www-form-urlencoded/i.test(type)) return {};
-  let body: Awaited<ReturnType<typeof c.req.parseBody>>;
-  try {
-    body = await c.req.parseBody();
-  } catch {
-    return {}; // an unreadable body has no fields; the validation reply names them
+  const out: Fields = Object.create(null) as Fields;
+  if (/^\s*application\/x-www-form-urlencoded/i.test(type)) {
+    const bytes = await readBody(c, FORM_MAX_BYTES, formTooLarge);
+    // "&" separates fields: counted before parsing, so a form of thousands is refused at once.
+    if (occurrences(bytes, Buffer.from('&'), FORM_MAX_FIELDS) >= FORM_MAX_FIELDS) throw formTooLarge();
+    for (const [key, value] of new URLSearchParams(bytes.toString('utf8'))) firstWins(out, key, value);
+    return out;
   }
-  const out: Fields = {};
-  for (const [key, value] of Object.entries(body)) {
-    const one = Array.isArray(value) ? value[0] : value;
-    if (typeof one === 'string' || one instanceof File) out[key] = one;
+  if (/^\s*multipart\/form-data/i.test(type)) {
+    const bytes = await readBody(c, MULTIPART_MAX_BYTES, uploadTooLarge);
+    const boundary = /boundary=(?:"([^"]+)"|([^\s;]+))/i.exec(type);
+    if (!boundary) return out;
+    // Each part opens with its boundary line, and one more closes the body.
+    const parts =
+      occurrences(bytes, Buffer.from(`--${boundary[1] ?? boundary[2]}`), MULTIPART_MAX_PARTS + 1) - 1;
+    if (parts > MULTIPART_MAX_PARTS) throw uploadTooLarge();
+    let form: FormData;
+    try {
+      form = await new Response(bytes, { headers: { 'content-type': type } }).formData();
+    } catch {
+      return out; // an unreadable body has no fields; the validation reply names them
+    }
+    for (const [key, value] of form) firstWins(out, key, value);
+    return out;
   }
   return out;
 }
@@ -69,9 +138,10 @@ export class Rules {
   number(key: string, label = key): number | undefined {
     const v = this.required(key, label);
     if (v === undefined) return undefined;
-    const n = Number(v.trim());
-    if (!Number.isFinite(n)) return this.fail(key, `Kolom ${label} harus berupa angka.`);
-    return n;
+    // Plain decimals only: Number() would also take hex, octal, binary and exponents.
+    const trimmed = v.trim();
+    if (!/^[+-]?\d+(\.\d+)?$/.test(trimmed)) return this.fail(key, `Kolom ${label} harus berupa angka.`);
+    return Number(trimmed);
   }
 
   maxLength(key: string, label: string, max: number): boolean {
@@ -90,6 +160,15 @@ export class Rules {
     const n = this.number(key, label);
     if (n === undefined) return undefined;
     return this.check(Math.abs(n) <= limit, key, `${capitalised(label)} tidak valid.`) ? n : undefined;
+  }
+
+  /** A required phone number of 8 to 15 digits. */
+  phone(key: string, label: string): string | undefined {
+    const phone = this.required(key, label)?.trim();
+    if (phone === undefined) return undefined;
+    return this.check(/^\d{8,15}$/.test(phone), key, 'Nomor telepon harus berupa 8 - 15 angka.')
+      ? phone
+      : undefined;
   }
 
   /** A new password and its confirmation, by the account rules (6 to 16 characters, both equal). */
@@ -210,8 +289,8 @@ export function requireToken(state: State): MiddlewareHandler<AppEnv> {
   return async (c, next) => {
     const header = c.req.header('authorization') ?? '';
     const token = /^Bearer (.+)$/i.exec(header)?.[1]?.trim();
-    const accountId = token ? state.tokens.get(token) : undefined;
-    const account = accountId === undefined ? undefined : state.accounts.find((a) => a.id === accountId);
+    const session = token ? liveSession(state, token) : undefined;
+    const account = session && state.accounts.find((a) => a.id === session.accountId);
     const employee = account && state.employees.find((e) => e.id === account.employeeId);
     if (!token || !account || !employee) return c.json({ message: 'Unauthenticated.' }, 401);
     c.set('account', account);
@@ -221,9 +300,34 @@ export function requireToken(state: State): MiddlewareHandler<AppEnv> {
   };
 }
 
+/** The token's session, its use noted; a token unused for too long ends here. */
+function liveSession(state: State, token: string): Session | undefined {
+  const session = state.tokens.get(token);
+  if (!session) return undefined;
+  const now = state.now().getTime();
+  if (now - session.lastUsed > state.tokenIdleMs) {
+    state.tokens.delete(token);
+    return undefined;
+  }
+  session.lastUsed = now;
+  return session;
+}
+
+/**
+ * A new token for the account. Tokens unused for too long go, and so do the account's oldest beyond its
+ * bound, so sign-ins cannot pile up; the map stays small, so a pass over it is cheap.
+ */
 export function issueToken(state: State, account: Account): string {
+  const now = state.now().getTime();
+  const own: string[] = [];
+  for (const [token, session] of state.tokens) {
+    if (now - session.lastUsed > state.tokenIdleMs) state.tokens.delete(token);
+    else if (session.accountId === account.id) own.push(token);
+  }
+  for (const token of own.slice(0, Math.max(0, own.length - state.tokensPerAccount + 1)))
+    state.tokens.delete(token);
   const token = `${account.id}|${randomBytes(24).toString('base64url')}`;
-  state.tokens.set(token, account.id);
+  state.tokens.set(token, { accountId: account.id, lastUsed: now });
   return token;
 }
 

@@ -1,4 +1,5 @@
 // The company's JSON shapes of every record, built from the in-memory state.
+import { randomBytes } from 'node:crypto';
 import { daysBetween, dayOf, localText, longDate, utcText, weekday, type Day } from './clock';
 import {
   departmentOf,
@@ -118,18 +119,20 @@ export function employeeJson(state: State, e: Employee): Json {
   };
 }
 
-/** What the sign-up lookup tells about an employee: only what the sign-up pages show. */
+/**
+ * The sign-up lookup's employee record. Nobody is signed in yet, so what identifies the person beyond the
+ * sign-up pages (tax, insurance and bank numbers, address, ID-card scans) goes out empty.
+ */
 export function signUpEmployeeJson(state: State, e: Employee): Json {
-  const { department, position, title, sub, unit } = partsOf(state, e);
   return {
-    full_name: e.fullName,
-    phone_number: e.phone,
-    nip: e.nip,
-    title: title ? { title_name: title.name } : null,
-    work_unit: unit ? { workunit_name: unit.name } : null,
-    department: department ? { department_name: department.name } : null,
-    sub_division: sub ? { sub_division_name: sub.name } : null,
-    position: position ? { position_name: position.name } : null,
+    ...employeeJson(state, e),
+    npwp: null,
+    bpjs: null,
+    bank_account: null,
+    address: null,
+    id_card_scan: null,
+    diploma_scan: null,
+    rejected_reason: null,
   };
 }
 
@@ -181,10 +184,15 @@ export function durationDays(start: Day, end: Day): number {
   return count;
 }
 
-export function requestJson(state: State, r: Request): Json {
+/** `employee` stands for the requester's record, so a reply that repeats it can write it once. */
+export function requestJson(
+  state: State,
+  r: Request,
+  employeeRecord: unknown = employeeOf(state, r.employeeId),
+): Json {
   const common = { id: r.id, employee_id: r.employeeId };
   const tail = { created_at: utcText(r.createdAt), updated_at: utcText(r.decidedAt ?? r.createdAt) };
-  const employee = { employee: employeeOf(state, r.employeeId) };
+  const employee = { employee: employeeRecord };
   switch (r.kind) {
     case 'leave':
       return {
@@ -288,32 +296,56 @@ export function requestJson(state: State, r: Request): Json {
   }
 }
 
-/** The days a request covers, for nesting it in attendance days. */
-function covers(r: Request, day: Day): boolean {
+/** The first and last day a request is for; late arrival and early leave are for the day they are filed. */
+export function spanOf(r: Request): [Day, Day] {
   switch (r.kind) {
     case 'leave':
     case 'permit':
-      return r.startDate <= day && day <= r.endDate;
+      return [r.startDate, r.endDate];
     case 'businessTrip':
-      return r.departureDate <= day && day <= r.returnDate;
+      return [r.departureDate, r.returnDate];
     case 'overtime':
     case 'attention':
     case 'outRange':
-      return r.date === day;
+      return [r.date, r.date];
     case 'late':
     case 'homeEarly':
-      return dayOf(r.createdAt) === day;
+      return [dayOf(r.createdAt), dayOf(r.createdAt)];
   }
 }
 
-function nested<K extends Request['kind']>(state: State, a: Attendance, kind: K): Json | null {
-  const found = state.requests
-    .filter((r): r is RequestOf<K> => r.kind === kind && r.employeeId === a.employeeId && covers(r, a.day))
-    .sort((x, y) => y.createdAt.getTime() - x.createdAt.getTime())[0];
-  return found ? requestJson(state, found) : null;
+function covers(r: Request, day: Day): boolean {
+  const [first, last] = spanOf(r);
+  return first <= day && day <= last;
 }
 
-export function attendanceJson(state: State, a: Attendance): Json {
+/** What every attendance day of one employee repeats: the employee's record and requests. */
+export interface DayContext {
+  employee: unknown;
+  requests: Request[];
+}
+
+export function dayContext(
+  state: State,
+  employeeId: number,
+  employee: unknown = employeeOf(state, employeeId),
+): DayContext {
+  return { employee, requests: state.requests.filter((r) => r.employeeId === employeeId) };
+}
+
+function nested<K extends Request['kind']>(
+  state: State,
+  a: Attendance,
+  kind: K,
+  context: DayContext,
+): Json | null {
+  const found = context.requests
+    .filter((r): r is RequestOf<K> => r.kind === kind && covers(r, a.day))
+    .sort((x, y) => y.createdAt.getTime() - x.createdAt.getTime())[0];
+  return found ? requestJson(state, found, context.employee) : null;
+}
+
+export function attendanceJson(state: State, a: Attendance, context = dayContext(state, a.employeeId)): Json {
   const time = (d: Date | null) => (d ? localText(d) : null);
   const coord = (n: number | null) => (n === null ? null : String(Math.round(n * 1e7) / 1e7));
   return {
@@ -332,14 +364,27 @@ export function attendanceJson(state: State, a: Attendance): Json {
     status: a.status,
     working_hours: a.workingHours === null ? null : String(a.workingHours),
     created_at: utcText(a.createdAt),
-    leave: nested(state, a, 'leave'),
-    late_permission: nested(state, a, 'late'),
-    permit: nested(state, a, 'permit'),
-    home_early: nested(state, a, 'homeEarly'),
-    overtime: nested(state, a, 'overtime'),
-    businness_trip: nested(state, a, 'businessTrip'),
-    employee: employeeOf(state, a.employeeId),
+    leave: nested(state, a, 'leave', context),
+    late_permission: nested(state, a, 'late', context),
+    permit: nested(state, a, 'permit', context),
+    home_early: nested(state, a, 'homeEarly', context),
+    overtime: nested(state, a, 'overtime', context),
+    businness_trip: nested(state, a, 'businessTrip', context),
+    employee: context.employee,
   };
+}
+
+/** Unguessable, so no stored text can pass for it. */
+const SHARED_MARK = JSON.stringify(`\u0000${randomBytes(12).toString('base64url')}\u0000`);
+
+/**
+ * The JSON text of a reply in which one record repeats (the employee on every attendance day): `build` gets a
+ * stand-in to put where the record goes, and the record is serialised once and written in at each place.
+ */
+export function jsonWithShared(shared: unknown, build: (standIn: unknown) => unknown): string {
+  const text = JSON.stringify(build(JSON.parse(SHARED_MARK)));
+  const sharedText = JSON.stringify(shared);
+  return text.replaceAll(SHARED_MARK, () => sharedText);
 }
 
 export const APPROVAL_TYPES: Record<Request['kind'], string> = {

@@ -1,9 +1,8 @@
-import { serve } from '@hono/node-server';
 import { createApp } from './app';
+import { listen } from './listen';
 import { readServerSettings } from './settings';
 
 const settings = readServerSettings();
-// Loopback only: the stand-in server is for this machine's app and tests.
-serve({ fetch: createApp({ settings }).fetch, hostname: '127.0.0.1', port: settings.port }, (info) => {
+listen(createApp({ settings }), settings, (info) => {
   console.log(`stand-in company server on http://127.0.0.1:${info.port}`);
 });

@@ -1,4 +1,5 @@
 // Settings of the stand-in company server, read from the environment once.
+import { readFileSync } from 'node:fs';
 
 /** The password of every demo account unless DEMO_PASSWORD says otherwise. */
 export const DEFAULT_DEMO_PASSWORD = 'wirato123';
@@ -16,6 +17,40 @@ export interface ServerSettings {
   testControls: boolean;
   /** What all uploads together may keep; the oldest go first beyond it. */
   uploadsMaxBytes: number;
+  /** A connection without a complete request head by then is closed. */
+  headTimeoutMs: number;
+  /** A kept-alive connection idle for longer is closed. */
+  keepAliveMs: number;
+  /** A request whose body has not all arrived by then is ended. */
+  bodyTimeoutMs: number;
+  /** Open connections kept at most; beyond it the oldest idle one is closed. */
+  maxConnections: number;
+  /** Live sign-ins of one account; a new one ends the oldest beyond it. */
+  tokensPerAccount: number;
+  /** A token unused for this long ends. */
+  tokenIdleMs: number;
+}
+
+/** The process's limit of open files, where the system tells it. */
+function fileLimit(): number | undefined {
+  try {
+    const line = /^Max open files\s+(\d+)/m.exec(readFileSync('/proc/self/limits', 'utf8'));
+    return line ? Number(line[1]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Well below the file limit, so the server keeps descriptors for its own work and new callers. */
+export function defaultMaxConnections(limit = fileLimit()): number {
+  return limit === undefined ? 4096 : Math.max(64, Math.min(10_000, Math.floor(limit * 0.75)));
+}
+
+function positiveOf(name: string, value: string | undefined, fallback: number): number {
+  if (!value) return fallback;
+  const n = Number(value);
+  if (!/^\d+(\.\d+)?$/.test(value) || n <= 0) throw new Error(`${name} must be a positive number`);
+  return n;
 }
 
 function portOf(value: string | undefined): number {
@@ -41,5 +76,11 @@ export function readServerSettings(env: Record<string, string | undefined> = pro
     workEnd: env.WORK_END || undefined,
     testControls: env.TEST_CONTROLS === '1',
     uploadsMaxBytes: megabytesOf(env.UPLOADS_MAX_MB, 64),
+    headTimeoutMs: positiveOf('HEAD_TIMEOUT_S', env.HEAD_TIMEOUT_S, 30) * 1000,
+    keepAliveMs: positiveOf('KEEP_ALIVE_S', env.KEEP_ALIVE_S, 5) * 1000,
+    bodyTimeoutMs: positiveOf('BODY_TIMEOUT_S', env.BODY_TIMEOUT_S, 60) * 1000,
+    maxConnections: Math.floor(positiveOf('MAX_CONNECTIONS', env.MAX_CONNECTIONS, defaultMaxConnections())),
+    tokensPerAccount: Math.floor(positiveOf('TOKENS_PER_ACCOUNT', env.TOKENS_PER_ACCOUNT, 20)),
+    tokenIdleMs: positiveOf('TOKEN_IDLE_DAYS', env.TOKEN_IDLE_DAYS, 30) * 86_400_000,
   };
 }

@@ -267,6 +267,12 @@ export interface StoredFile {
   bytes: Uint8Array | (() => Uint8Array);
 }
 
+export interface Session {
+  accountId: number;
+  /** When the token was last presented, in ms since the epoch. */
+  lastUsed: number;
+}
+
 export interface WorkWindow {
   day: Day;
   start: Date;
@@ -285,7 +291,12 @@ export interface State {
   subDivisions: Named[];
   employees: Employee[];
   accounts: Account[];
-  tokens: Map<string, number>;
+  /** Live sign-ins in the order they were made: the first of an account is its oldest. */
+  tokens: Map<string, Session>;
+  /** Live sign-ins one account may have; a new one ends the oldest beyond it. */
+  tokensPerAccount: number;
+  /** A token unused for this long ends. */
+  tokenIdleMs: number;
   attendances: Attendance[];
   requests: Request[];
   leaveCategories: Category[];

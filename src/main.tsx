@@ -2,6 +2,7 @@ import { createRoot, type RootOptions } from 'react-dom/client';
 import { setupIonic } from './routes/nav/shell_ionic';
 import { MyApp } from './app';
 import { selectPlatform } from './platform';
+import { FakeLocalNotifications, localNotificationsPort } from './platform/local_notifications';
 import { startUp } from './start_up';
 import { navigator } from './routes/nav/navigator';
 import { wireRoutes } from './routes/wire_routes';
@@ -41,4 +42,9 @@ if (import.meta.env.MODE === 'e2e') {
   // A tap on a local notification, as the root app's callback receives it.
   (window as unknown as { wiratoTapNotification(payload: string): void }).wiratoTapNotification = (payload) =>
     onDidReceiveNotificationResponse({ kind: 'selectedNotification', payload });
+  // A launch by a tap on a local notification: the payload a test put on the page before the app started.
+  const launch = (window as unknown as { wiratoLaunchNotification?: string }).wiratoLaunchNotification;
+  const notifications = localNotificationsPort.get();
+  if (launch !== undefined && notifications instanceof FakeLocalNotifications)
+    notifications.launch = { kind: 'selectedNotification', payload: launch };
 }

@@ -2,6 +2,7 @@
 import { chromium, type Browser } from 'playwright';
 import { chromiumArgs, chromiumPath } from '../chromium';
 import { serveDir } from './static_server';
+import { median } from './support';
 
 export const cpuSlowdown = 4;
 export const viewport = { width: 390, height: 844 };
@@ -143,12 +144,6 @@ async function loadOnce(browser: Browser, url: string, expectSignIn: boolean): P
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Loads each build `runs` times, taking turns so drift on the machine hits every page alike. */
 const medianOf = (samples: LcpSample[], pick: (s: LcpSample) => number | undefined) => {

@@ -53,7 +53,7 @@ export function authRoutes(app: Hono<AppEnv>, state: State): void {
     const name = rules.requiredText('name', 'nama', 100);
     const nip = rules.required('nip', 'NIP');
     const nik = rules.required('nik', 'NIK');
-    rules.requiredText('phone', 'nomor telepon', 20);
+    const phone = rules.phone('phone', 'nomor telepon');
     const email = rules.requiredText('email', 'email', 255);
     const password = rules.newPassword('password', 'password');
     if (email) rules.check(EMAIL.test(email.trim()), 'email', 'Format email tidak valid.');
@@ -68,7 +68,7 @@ export function authRoutes(app: Hono<AppEnv>, state: State): void {
     }
     employee.idCardScan = storeUpload(state, photo, employee.idCardScan);
     employee.idCardVerified = 0;
-    employee.phone = text(body, 'phone')!.trim();
+    employee.phone = phone!;
     state.accounts.push({
       id: nextId(state, 'account', 100),
       employeeId: employee.id,
@@ -102,14 +102,12 @@ export function authRoutes(app: Hono<AppEnv>, state: State): void {
   app.post('/api/v1/profile/update', async (c) => {
     const rules = new Rules(await fields(c));
     const name = rules.required('full_name', 'nama lengkap');
-    const phone = rules.required('phone', 'nomor telepon');
-    if (phone)
-      rules.check(/^\d{8,15}$/.test(phone.trim()), 'phone', 'Nomor telepon harus berupa 8 - 15 angka.');
+    const phone = rules.phone('phone', 'nomor telepon');
     if (name) rules.check(name.trim().length <= 100, 'full_name', 'Nama lengkap maksimal 100 karakter.');
     if (!rules.ok) return invalid(c, rules.errors);
     const employee = c.get('employee');
     employee.fullName = name!.trim();
-    employee.phone = phone!.trim();
+    employee.phone = phone!;
     return c.json({ success: 'Profil berhasil diperbarui' });
   });
 
@@ -122,8 +120,8 @@ export function authRoutes(app: Hono<AppEnv>, state: State): void {
     if (account.password !== old) return message(c, 400, 'Password lama salah');
     account.password = password!;
     // Sessions elsewhere were opened with the old password: only this one stays.
-    for (const [token, accountId] of state.tokens)
-      if (accountId === account.id && token !== c.get('token')) state.tokens.delete(token);
+    for (const [token, session] of state.tokens)
+      if (session.accountId === account.id && token !== c.get('token')) state.tokens.delete(token);
     return c.json({ success: 'Password berhasil diperbarui' });
   });
 

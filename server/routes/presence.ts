@@ -1,7 +1,14 @@
 // Work units, work time and schedules, attendance days, check-in and check-out, recaps, late list.
 import type { Hono } from 'hono';
 import { addDays, at, dayOf, localText, weekday } from '../clock';
-import { attendanceJson, plainCategoryJson, workUnitJson } from '../json';
+import {
+  attendanceJson,
+  dayContext,
+  jsonWithShared,
+  employeeJson,
+  plainCategoryJson,
+  workUnitJson,
+} from '../json';
 import {
   fields,
   idParam,
@@ -135,11 +142,15 @@ export function presenceRoutes(app: Hono<AppEnv>, state: State): void {
     const { start, end } = p;
     const employee = c.get('employee');
     todayOf(state, employee.id);
-    const data = state.attendances
+    const days = state.attendances
       .filter((a) => a.employeeId === employee.id && a.day >= start && a.day <= end)
-      .sort((a, b) => b.day.localeCompare(a.day))
-      .map((a) => attendanceJson(state, a));
-    return c.json({ data, total: data.length });
+      .sort((a, b) => b.day.localeCompare(a.day));
+    // Weeks of days all carry the same employee record: it is built and written once.
+    const text = jsonWithShared(employeeJson(state, employee), (standIn) => {
+      const context = dayContext(state, employee.id, standIn);
+      return { data: days.map((a) => attendanceJson(state, a, context)), total: days.length };
+    });
+    return c.body(text, 200, { 'Content-Type': 'application/json' });
   });
 
   app.get('/api/v1/attendance/:id', (c) => {

@@ -2,7 +2,14 @@
 import type { Hono } from 'hono';
 import { clockText, dayOf, parseClock, parseDay, type Day } from '../clock';
 import { workWindow } from '../work_time';
-import { approvalJson, durationDays, leaveCategoryJson, plainCategoryJson, requestJson } from '../json';
+import {
+  approvalJson,
+  durationDays,
+  leaveCategoryJson,
+  plainCategoryJson,
+  requestJson,
+  spanOf,
+} from '../json';
 import {
   dropUpload,
   fields,
@@ -28,6 +35,7 @@ import {
   type Employee,
   type Kind,
   type LeaveRequest,
+  type PermitRequest,
   type Request,
   type RequestOf,
   type State,
@@ -182,8 +190,8 @@ function daysInYear(start: Day, end: Day, year: string): number {
 }
 
 /**
- * Annual leave days of a year (the current one unless named) that count against that year's quota: those
- * not rejected at either level, each day in the year it falls in.
+ * Absence days of a year (the current one unless named) that count against that year's one quota: annual
+ * leave not rejected at either level and permits not rejected, each day in the year it falls in.
  */
 export function quotaOf(
   state: State,
@@ -192,12 +200,11 @@ export function quotaOf(
 ): { total: number; sisa: number; max: number } {
   const total = state.requests
     .filter(
-      (r): r is LeaveRequest =>
-        r.kind === 'leave' &&
+      (r): r is LeaveRequest | PermitRequest =>
         r.employeeId === employeeId &&
-        r.categoryId === ANNUAL_LEAVE &&
         r.approval !== 2 &&
-        r.approvalDirector !== 2,
+        ((r.kind === 'leave' && r.categoryId === ANNUAL_LEAVE && r.approvalDirector !== 2) ||
+          r.kind === 'permit'),
     )
     .reduce((sum, r) => sum + daysInYear(r.startDate, r.endDate, year), 0);
   return { total, sisa: Math.max(0, ANNUAL_QUOTA - total), max: ANNUAL_QUOTA };
@@ -384,6 +391,21 @@ const SUBMISSIONS: Submission[] = [
   },
 ];
 
+/** Kinds of which one request at a time may wait for the same day (or, for spans, overlapping days). */
+const ONE_WAITING = new Set<Kind>(['permit', 'businessTrip', 'late', 'homeEarly', 'attention', 'outRange']);
+
+/** A waiting request of the same kind and employee for any of the draft's days, but the one it replaces. */
+function waitingClash(state: State, draft: Request, replaces?: number): boolean {
+  if (!ONE_WAITING.has(draft.kind)) return false;
+  const [first, last] = spanOf(draft);
+  return state.requests.some((r) => {
+    if (r.kind !== draft.kind || r.employeeId !== draft.employeeId || r.approval !== 0 || r.id === replaces)
+      return false;
+    const [from, to] = spanOf(r);
+    return from <= last && first <= to;
+  });
+}
+
 /**
  * Validates a submission's fields and hands the built request to `apply`, or answers the refusal. The photo
  * is read first: from the checks against the stored requests (quota, overlap) through `apply` nothing
@@ -395,6 +417,7 @@ async function buildRequest(
   submission: Submission,
   body: Fields,
   apply: (r: Request) => Response,
+  replaces?: number,
 ): Promise<Response> {
   const rules = new Rules(body);
   const employee = c.get('employee');
@@ -404,6 +427,14 @@ async function buildRequest(
   if (!rules.ok || !own || text === undefined || (submission.photo && !photo))
     return invalid(c, rules.errors);
   if ('refuse' in own) return message(c, ...(own as Refusal).refuse);
+  const draft = { kind: submission.kind, employeeId: employee.id, createdAt: state.now(), ...own } as Request;
+  if (waitingClash(state, draft, replaces)) {
+    return message(
+      c,
+      409,
+      `Anda sudah memiliki pengajuan ${KIND_LABEL[submission.kind]} yang menunggu persetujuan pada tanggal tersebut`,
+    );
+  }
   const stored = submission.photo && photo ? { [submission.photo[1]]: storeUpload(state, photo) } : {};
   return apply({
     ...base(state, employee, submission.kind, text),
@@ -557,6 +588,7 @@ export function requestRoutes(app: Hono<AppEnv>, state: State): void {
         Object.assign(permit, { categoryId, startDate, endDate, description, attachment });
         return c.json({ success: 'Pengajuan izin berhasil diperbarui' });
       },
+      permit.id,
     );
   });
 

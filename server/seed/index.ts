@@ -13,6 +13,8 @@ export interface StateOptions {
   workStart?: string;
   workEnd?: string;
   uploadsMaxBytes?: number;
+  tokensPerAccount?: number;
+  tokenIdleMs?: number;
 }
 
 export function createState(options: StateOptions): State {
@@ -32,6 +34,8 @@ export function createState(options: StateOptions): State {
     employees: [],
     accounts: [],
     tokens: new Map(),
+    tokensPerAccount: options.tokensPerAccount ?? 20,
+    tokenIdleMs: options.tokenIdleMs ?? 30 * 86_400_000,
     attendances: [],
     requests: [],
     leaveCategories: [],

@@ -17,8 +17,9 @@ export const DIRECTOR_ID = 3;
 /** Colleagues of the staff member in the same department. */
 export const RINA_ID = 4;
 export const AGUS_ID = 5;
-/** An employee without an account yet, for the sign-up lookup. */
+/** Employees without an account yet, for the sign-up lookup. */
 export const DEWI_ID = 6;
+export const WAHYU_ID = 7;
 
 export function seedOrganisation(state: State, password: string, images: Record<string, string>): void {
   const created = new Date(Date.UTC(2021, 0, 4, 1, 0, 0));
@@ -175,6 +176,15 @@ export function seedOrganisation(state: State, password: string, images: Record<
       subDivisionId: 2,
       maritalStatus: 'Belum Kawin',
       phone: '081234567806',
+      idCardVerified: 0,
+    }),
+    person(WAHYU_ID, '199802152021031007', '3471011502980007', 'Wahyu Nugroho', {
+      departmentId: 1,
+      positionId: 1,
+      titleId: 1,
+      maritalStatus: 'Belum Kawin',
+      phone: '081234567807',
+      workUnitId: 2,
       idCardVerified: 0,
     }),
   ];

@@ -283,7 +283,7 @@ function seedRequests(state: State, cal: Calendar, images: Record<string, string
   leave(STAFF_ID, 1, b(23), b(22), 1, 2, 'Pulang kampung ke Wonosari', b(28));
   permit(STAFF_ID, 1, b(4), b(4), 1, 'Demam dan diare, surat dokter terlampir', b(4));
   permit(STAFF_ID, 2, b(14), b(14), 1, 'Menghadiri wisuda adik', b(16));
-  permit(STAFF_ID, 2, f(2), f(2), 0, 'Mengurus perpanjangan SIM di Polresta', t);
+  permit(STAFF_ID, 2, f(3), f(3), 0, 'Mengurus perpanjangan SIM di Polresta', t);
   permit(STAFF_ID, 3, b(19), b(19), 2, 'Mengikuti seminar di luar kantor', b(21));
   late(STAFF_ID, 1, b(2), 1, 'Ban motor bocor di Jalan Magelang');
   late(STAFF_ID, 2, b(3), 0, 'Hujan deras dan banjir di Jalan Kaliurang');

@@ -7,8 +7,19 @@ export interface GalleryPickOptions {
   quality: number;
 }
 
+/** A failure of the phone's picker itself, as against one of the app's own handling of what it gave. */
+export class GalleryPickerException extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
+    this.name = 'GalleryPickerException';
+  }
+}
+
 export interface GalleryPicker {
-  /** The picked image, or null when the user cancels; a platform failure is thrown as it comes. */
+  /**
+   * The picked image, or null when the user cancels. A failure of the picker, its re-encoding included, is a
+   * `GalleryPickerException`; any other is thrown as it comes.
+   */
   pickImage(options: GalleryPickOptions): Promise<File | null>;
 }
 
@@ -49,7 +60,9 @@ export class BrowserGalleryPicker implements GalleryPicker {
         const file = input.files?.[0];
         done();
         if (!file) return resolve(null);
-        recompress(file, file.name, options.quality).then(resolve, reject);
+        recompress(file, file.name, options.quality).then(resolve, (e: unknown) =>
+          reject(new GalleryPickerException(e)),
+        );
       });
       input.addEventListener('cancel', () => {
         done();
@@ -76,7 +89,7 @@ export class CapacitorGalleryPicker implements GalleryPicker {
       });
     } catch (e) {
       if ((e as { code?: string }).code === GALLERY_CANCELLED) return null;
-      throw e;
+      throw new GalleryPickerException(e);
     }
     const first = picked.results[0];
     if (!first?.webPath) return null;

@@ -1,5 +1,5 @@
 // Hands the app's navigator its route table and sends a refused session back to the sign-in screen.
-import { setUnauthorizedHandler } from '../data/network/unauthorized';
+import { setUnauthorizedHandler, unauthorizedDuringStart } from '../data/network/unauthorized';
 import { log } from '../config/logger';
 import { AppPages } from './app_pages';
 import { navigator } from './nav/navigator';
@@ -12,6 +12,8 @@ export function goToSignInOnUnauthorized(): void {
   void import('../modules/pdf_viewer/controllers/pdf_download')
     .then((m) => m.deleteSavedPayslips())
     .catch((error: unknown) => log('NAVIGATOR', `saved payslips not deleted: ${String(error)}`));
+  const duringStart = unauthorizedDuringStart();
+  if (duringStart) return duringStart();
   if (navigator.store.currentPage?.name === signInRoute) return;
   Promise.resolve(navigator.offAllNamed(signInRoute)).catch((error: unknown) =>
     log('NAVIGATOR', `Sign-in route failed: ${String(error)}`),

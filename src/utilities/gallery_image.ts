@@ -1,14 +1,16 @@
-// The gallery pick of the photo slots: the app's one quality, failures logged and taken as nothing picked.
+// The gallery pick of the photo slots: the app's one quality; a failure of the picker is logged and taken as
+// nothing picked, any other goes on to the caller.
 import { failureText } from '../data/network/custom_exception';
-import { pickImageFromGallery } from '../platform/gallery_picker';
+import { GalleryPickerException, pickImageFromGallery } from '../platform/gallery_picker';
 import { showToast } from '../platform/toast';
 import { log } from '../config/logger';
 
-/** The picked photo, or null when none was picked or the picker failed. */
+/** The picked photo, or null when none was picked or the picker itself failed. */
 export async function pickGalleryImage(tag: string): Promise<File | null> {
   try {
     return await pickImageFromGallery();
   } catch (e) {
+    if (!(e instanceof GalleryPickerException)) throw e;
     log(tag, `failed pick image: ${failureText(e)}`);
     return null;
   }

@@ -10,12 +10,16 @@ async function photoFromCamera(page: Page) {
   await page.getByRole('button', { name: 'Ambil foto' }).click();
 }
 
-test('a new employee looks the NIK up, completes the pages with an ID-card photo and registers', async ({
-  page,
-}) => {
+async function openSignUp(page: Page) {
   await openSignIn(page);
   await page.getByText('Daftar Sekarang').click();
   await expectRoute(page, '/sign-up-screen');
+}
+
+test('a new employee looks the NIK up, completes the pages with an ID-card photo and registers', async ({
+  page,
+}) => {
+  await openSignUp(page);
   await expect(page.getByText('0% Data terisi')).toBeVisible();
 
   await fillField(page, 'Nomor Induk Kependudukan (NIK)', '3471014907960006');
@@ -52,6 +56,32 @@ test('a new employee looks the NIK up, completes the pages with an ID-card photo
   await fillField(page, 'Password', 'rahasia1 ');
   await page.getByRole('button', { name: 'Masuk' }).click();
   await expect(page.getByText('Akun belum diaktifkan')).toBeVisible();
+});
+
+test('a new employee who fills page 1 and taps "Selanjutnya" reaches the looked-up record and registers', async ({
+  page,
+}) => {
+  await openSignUp(page);
+  await fillField(page, 'Nomor Induk Kependudukan (NIK)', '3471011502980007');
+  await fillField(page, 'Nama Lengkap', 'Wahyu');
+  await fillField(page, 'Email', 'wahyu@wirato.test');
+  await fillField(page, 'Nomor Telepon', '08123456');
+  await fillField(page, 'Password', 'rahasia1');
+  await fillField(page, 'Konfirmasi Password', 'rahasia1');
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+
+  await expect(page.getByText('Data Kepegawaian')).toBeVisible();
+  const shown = (label: string) => page.getByRole('textbox', { name: label, exact: true });
+  await expect(shown('Nomor Induk Pegawai (NIP)')).toHaveValue('199802152021031007');
+  await expect(shown('Unit Kerja')).toHaveValue('Kantor Cabang Kotabaru');
+  await expect(shown('Sub Divisi')).toHaveValue('');
+  await expect(page.getByText('60% Data terisi')).toBeVisible();
+  await page.getByRole('button', { name: 'Selanjutnya' }).click();
+
+  await photoFromCamera(page);
+  await expectRoute(page, '/sign-up-screen');
+  await page.getByRole('button', { name: 'Daftar' }).click();
+  await expectRoute(page, '/sign-up-success-screen');
 });
 
 test('an employee whose ID card was refused sends a new photo of it from the dashboard banner', async ({

@@ -39,3 +39,34 @@ test('a second tab of a signed-in browser starts signed out', async ({ page, con
   await second.goto('/');
   await expectRoute(second, '/sign-in-screen');
 });
+
+test('a signed-in reload shows the dashboard with the user name and a working menu', async ({ page }) => {
+  await signIn(page);
+  await page.reload();
+  await expectRoute(page, '/splash-screen');
+  await expectRoute(page, '/home-screen');
+  // Another test may be renaming the demo employee meanwhile.
+  await expect(page.locator('.beranda-name')).toHaveText(/^Budi Santos/);
+  await page.getByRole('button', { name: 'Pengajuan Cuti', exact: true }).click();
+  await expectRoute(page, '/pengajuan-cuti-screen');
+});
+
+test('an app launched by a tap on a local notification opens its detail once the home is shown, once', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.addInitScript(() => {
+    (window as { wiratoLaunchNotification?: string }).wiratoLaunchNotification = JSON.stringify({
+      type: 'NEWS',
+      item_id: '1',
+    });
+  });
+  await page.reload();
+  await expectRoute(page, '/splash-screen');
+  await expectRoute(page, '/detail-berita-screen');
+  await pressBack(page);
+  await expectRoute(page, '/home-screen');
+  await expect(page.locator('.beranda-name')).toHaveText(/^Budi Santos/);
+  await page.waitForTimeout(500);
+  await expectRoute(page, '/home-screen');
+});

@@ -16,3 +16,19 @@ export function setUnauthorizedHandler(handler: UnauthorizedHandler | null): voi
 export function runUnauthorizedHandler(): void | Promise<void> {
   return onUnauthorized();
 }
+
+/** Set while the start decides where it leads (the splash's wait): a refused session is its to route. */
+let duringStart: (() => void) | null = null;
+
+/** Hands refused sessions to `route` instead of the usual route change, until the returned release. */
+export function routeUnauthorizedDuringStart(route: () => void): () => void {
+  duringStart = route;
+  return () => {
+    if (duringStart === route) duringStart = null;
+  };
+}
+
+/** The start's own routing of a refused session, while it has one. */
+export function unauthorizedDuringStart(): (() => void) | null {
+  return duringStart;
+}

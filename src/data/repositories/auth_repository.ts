@@ -2,7 +2,7 @@
 import { NetworkService } from '../network/network_service.ts';
 import { ApiEndpoints } from '../network/api_endpoints.ts';
 import { Session } from '../local/session.ts';
-import { EmployeeLookupModel } from '../models/employee_lookup_model.ts';
+import { EmployeeModel } from '../models/employee_model.ts';
 import type { UserModel } from '../models/user_model.ts';
 import { GetProfileResponse } from '../responses/get_profile_response.ts';
 import { LoginResponse } from '../responses/login_response.ts';
@@ -44,12 +44,12 @@ export class AuthRepository {
     });
   }
 
-  /** The employee a NIK names, with only what sign-up shows of them. */
-  static checkNik(nik: string): Promise<EmployeeLookupModel> {
+  /** The personnel record a NIK names, for sign-up. */
+  static checkNik(nik: string): Promise<EmployeeModel> {
     return guarded(TAG, 'ERROR CHECK NIK: ', async () => {
       const reply = await NetworkService.post(ApiEndpoints.checkNik, {}, { nik });
       logReply(TAG, reply);
-      return EmployeeLookupModel.fromJson(reply);
+      return EmployeeModel.fromJson(reply);
     });
   }
 

@@ -23,6 +23,14 @@ export interface PresensiDecision {
 
 const within = (now: number, lower: number, upper: number) => now >= lower && now <= upper;
 
+/** The check-in window around a work start, both ends included. */
+export function checkInLimits(start: Date): { lower: Date; upper: Date } {
+  return {
+    lower: new Date(start.getTime() - checkInOpensBefore),
+    upper: new Date(start.getTime() + checkInClosesAfter),
+  };
+}
+
 /** What the button offers now: check-in until today's record has a login time, then check-out from E on. */
 export function decidePresensi(
   now: Date,
@@ -32,10 +40,8 @@ export function decidePresensi(
 ): PresensiDecision {
   const isMasuk = !today?.login_time;
   const t = now.getTime();
-  const s = work.start.getTime();
-  let isAllowed = isMasuk
-    ? within(t, s - checkInOpensBefore, s + checkInClosesAfter)
-    : t >= work.end.getTime();
+  const { lower, upper } = checkInLimits(work.start);
+  let isAllowed = isMasuk ? within(t, lower.getTime(), upper.getTime()) : t >= work.end.getTime();
   if (!isAllowAttendance) isAllowed = false;
   if (today?.login_time && today.logout_time) isAllowed = false;
   return { isMasuk, isAllowed };

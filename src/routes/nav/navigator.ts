@@ -142,7 +142,7 @@ export class Navigator<M extends RouteArgsMap = RegisteredRouteArgs> {
 
   /**
    * Draws a route's page now, unseen, so the `offAllNamed` that later opens it with the same arguments only
-   * slides it in. The screen mounts now: only for one whose mounting starts no work of its own.
+   * slides it in. The screen mounts now, inert: what must wait until it shows goes in `useOnShown`.
    */
   prepareRoot<N extends RouteNameOf<M>>(name: N, ...[args]: OpenArgs<M, N>): void {
     const page = this.lookup(name);

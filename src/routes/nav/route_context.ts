@@ -86,20 +86,28 @@ export function useBackHandler(handler: BackHandler): void {
   useEffect(() => navigator.setBackHandler(entry.key, () => latest.current()), [entry.key, navigator]);
 }
 
-/** Runs `effect` once, when the route first is the page on top; a page drawn ahead of its opening waits. */
-export function useOnShown(effect: () => void): void {
+/** Runs `effect` once, when the route first is the page on top; a page drawn ahead of its opening waits. What
+ * `effect` returns runs when the screen goes. */
+export function useOnShown(effect: () => void | (() => void)): void {
   const { isTop } = useRoute();
   const latest = useRef(effect);
   useEffect(() => {
     latest.current = effect;
   });
   useEffect(() => {
-    if (isTop()) return void latest.current();
-    return reaction(isTop, (top, _was, r) => {
-      if (!top) return;
-      r.dispose();
-      latest.current();
-    });
+    let cleanup: void | (() => void);
+    let stop = () => {};
+    if (isTop()) cleanup = latest.current();
+    else
+      stop = reaction(isTop, (top, _was, r) => {
+        if (!top) return;
+        r.dispose();
+        cleanup = latest.current();
+      });
+    return () => {
+      stop();
+      cleanup?.();
+    };
   }, [isTop]);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserGalleryPicker } from '../../../src/platform/gallery_picker';
+import { BrowserGalleryPicker, GalleryPickerException } from '../../../src/platform/gallery_picker';
 
 async function pngFile(): Promise<File> {
   const canvas = document.createElement('canvas');
@@ -32,5 +32,14 @@ describe('BrowserGalleryPicker', () => {
     const picked = new BrowserGalleryPicker().pickImage({ quality: 10 });
     chooser().dispatchEvent(new Event('cancel'));
     expect(await picked).toBeNull();
+  });
+
+  it('fails as the picker for a chosen file it cannot re-encode', async () => {
+    const picked = new BrowserGalleryPicker().pickImage({ quality: 10 });
+    const files = new DataTransfer();
+    files.items.add(new File(['not an image'], 'ktp.png', { type: 'image/png' }));
+    chooser().files = files.files;
+    chooser().dispatchEvent(new Event('change'));
+    await expect(picked).rejects.toBeInstanceOf(GalleryPickerException);
   });
 });

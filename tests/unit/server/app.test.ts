@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import type { StandInApp } from '../../../server/app';
 import { form, get, JPEG, login, multipart, PASSWORD, PNG, setup, T0 } from './server_support';
+import { EmployeeModel } from '../../../src/data/models/employee_model';
+import { parseJson } from '../../../src/data/json/parse';
 
 /** The approver-level and manager tests the app runs on the signed-in user. */
 function roles(user: Record<string, any>) {
@@ -96,21 +98,31 @@ describe('sign-in', () => {
 });
 
 describe('sign-up', () => {
-  it('looks a NIK up with only what the sign-up pages show, and registers the employee once', async () => {
+  it('looks a NIK up as the employee record, without what only the signed-in may see, and registers once', async () => {
     const { app } = setup();
     const lookup = await app.request('/api/login/employee', form({ nik: '3471014907960006' }));
     expect(lookup.status).toBe(200);
-    const employee = await lookup.json();
-    expect(employee).toEqual({
-      full_name: 'Dewi Lestari',
-      phone_number: '081234567806',
-      nip: '199607092020122006',
-      title: { title_name: expect.any(String) },
-      work_unit: { workunit_name: expect.any(String) },
-      department: { department_name: expect.any(String) },
-      sub_division: { sub_division_name: expect.any(String) },
-      position: { position_name: expect.any(String) },
-    });
+    const employee = EmployeeModel.fromJson(parseJson(await lookup.text()));
+    expect([
+      employee.full_name,
+      employee.phone_number,
+      employee.nip,
+      employee.title?.title_name,
+      employee.work_unit?.workunit_name,
+      employee.department?.department_name,
+      employee.position?.position_name,
+    ]).toEqual([
+      'Dewi Lestari',
+      '081234567806',
+      '199607092020122006',
+      expect.any(String),
+      expect.any(String),
+      expect.any(String),
+      expect.any(String),
+    ]);
+    expect([employee.npwp, employee.bpjs, employee.bank_account, employee.address, employee.id_card_scan]).toEqual(
+      ['', '', '', '', null],
+    );
     const fields = {
       name: 'Dewi Lestari',
       nip: '199607092020122006',
@@ -299,6 +311,21 @@ describe('writes', () => {
   it.each([
     ['a PNG sent as JPEG', PNG, 'image/jpeg'],
     ['JPEG bytes of another type', JPEG, 'image/png'],
+    [
+      'HTML behind the first bytes of a JPEG',
+      new Uint8Array([
+        0xff,
+        0xd8,
+        0xff,
+        ...new TextEncoder().encode('<html><script>alert(1)</script></html>'),
+      ]),
+      'image/jpeg',
+    ],
+    [
+      'a JPEG header with no image in it',
+      new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 0xff, 0xd9]),
+      'image/jpeg',
+    ],
   ])('refuses %s with a validation reply', async (_label, bytes, type) => {
     const { app } = setup();
     const { token } = await login(app, 'pegawai@wirato.test');
@@ -402,7 +429,7 @@ describe('writes', () => {
     ],
     [
       '/api/v1/businnessTrip',
-      { departure_date: '2026-03-16', return_date: '2026-03-17', description: 'Izin E' },
+      { departure_date: '2026-03-18', return_date: '2026-03-19', description: 'Izin E' },
       'photo',
       'Perjalanan Dinas',
       '/api/v1/businnessTrip',

@@ -129,6 +129,65 @@ describe('field limits', () => {
   });
 });
 
+describe('values that must be refused, not stored', () => {
+  const activity = { nip: '199205142018031001', description: 'Kegiatan', lat: '-7.79', long: '110.36' };
+  const scan = { kode_kegiatan: 'KGT-001', lat: '-7.79', long: '110.36' };
+  it.each([
+    ['/api/v1/activity', { ...activity, lat: '0x1F' }, 'attachment', 'lat'],
+    ['/api/v1/activity', { ...activity, long: '0b1101' }, 'attachment', 'long'],
+    ['/api/v1/scanActivity', { ...scan, lat: '0o17' }, undefined, 'lat'],
+    ['/api/v1/scanActivity', { ...scan, long: '1.1e2' }, undefined, 'long'],
+    [
+      '/api/v1/homeearly',
+      { submission_time: '12:00:99', description: 'Pulang' },
+      undefined,
+      'submission_time',
+    ],
+  ])('%s refuses %j', async (path, fields, part, key) => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    const before = app.state.activities.length + app.state.requests.length;
+    const res = await post(app, path, fields, token, part);
+    expect(res.status).toBe(422);
+    expect(Object.keys(await res.json())).toEqual([key]);
+    expect(app.state.activities.length + app.state.requests.length).toBe(before);
+  });
+
+  it('takes plain decimals with a sign, as the app writes them', async () => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    const res = await post(app, '/api/v1/scanActivity', { ...scan, lat: '-7.7956', long: '+110.0' }, token);
+    expect(res.status).toBe(200);
+    expect(app.state.activities.at(-1)).toMatchObject({ latitude: -7.7956, longitude: 110 });
+  });
+
+  it('refuses a work-time control of impossible seconds', async () => {
+    const { app } = setup(T0, { testControls: true });
+    const res = await app.request('/__control/work-time', form({ start: '07:30:99', end: '16:00' }));
+    expect(res.status).toBe(422);
+  });
+
+  it.each(['<b>ab</b>!!', '0812 3456 789', '1234567'])(
+    'sign-up refuses the phone %j and keeps the old one',
+    async (phone) => {
+      const { app } = setup();
+      const body = {
+        name: 'Dewi Lestari',
+        nip: '199607092020122006',
+        nik: '3471014907960006',
+        phone,
+        email: 'dewi@wirato.test',
+        password: 'rahasia1',
+        password_confirmation: 'rahasia1',
+      };
+      const res = await app.request('/api/register', multipart(body, 'foto_ktp', JPEG, 'image/jpeg', ''));
+      expect(res.status).toBe(422);
+      expect(await res.json()).toEqual({ phone: ['Nomor telepon harus berupa 8 - 15 angka.'] });
+      expect(app.state.employees.find((e) => e.id === 6)!.phone).toBe('081234567806');
+    },
+  );
+});
+
 describe('uploads', () => {
   const uploadBytes = (app: StandInApp) =>
     [...app.state.files]
@@ -208,6 +267,125 @@ describe('annual leave quota', () => {
   });
 });
 
+describe('one waiting request of a kind for the same days', () => {
+  const text = { description: 'Keperluan' };
+  const span = (from: string, to: string) => ({ category_id: '1', start_date: from, end_date: to, ...text });
+  const trip = (from: string, to: string) => ({ departure_date: from, return_date: to, ...text });
+  it.each([
+    [
+      '/api/v1/homeearly',
+      'pulang awal',
+      { submission_time: '14:00', ...text },
+      { submission_time: '15:30', ...text },
+      undefined,
+    ],
+    [
+      '/api/v1/latepermission',
+      'izin terlambat',
+      { category_late_id: '1', ...text },
+      { category_late_id: '2', ...text },
+      'attachment',
+    ],
+    [
+      '/api/v1/attentionleader',
+      'atensi',
+      { date: '2026-03-09', ...text },
+      { date: '2026-03-09', ...text },
+      'photo',
+    ],
+    [
+      '/api/v1/outofrange',
+      'presensi pulang diluar area',
+      { submission_date: '2026-03-10', ...text },
+      { submission_date: '2026-03-10', ...text },
+      'photo',
+    ],
+    [
+      '/api/v1/permit',
+      'izin',
+      span('2026-03-23', '2026-03-25'),
+      span('2026-03-25', '2026-03-27'),
+      'attachment',
+    ],
+    [
+      '/api/v1/businnessTrip',
+      'perjalanan dinas',
+      trip('2026-03-23', '2026-03-25'),
+      trip('2026-03-20', '2026-03-23'),
+      'photo',
+    ],
+  ])(
+    '%s: of four at once one is filed, and the next waits for the decision',
+    async (path, label, first, second, part) => {
+      const { app } = setup();
+      const staff = (await login(app, 'pegawai@wirato.test')).token;
+      const inbox = () => app.state.notifications.filter((n) => n.to === 2).length;
+      const before = inbox();
+      const replies = await Promise.all(
+        [first, first, second, second].map((f) => post(app, path, f, staff, part)),
+      );
+      expect(replies.map((r) => r.status).sort()).toEqual([200, 409, 409, 409]);
+      expect(await replies.find((r) => r.status === 409)!.json()).toEqual({
+        message: `Anda sudah memiliki pengajuan ${label} yang menunggu persetujuan pada tanggal tersebut`,
+      });
+      expect(inbox()).toBe(before + 1);
+      // Once decided, the day is free for another request.
+      const filed = app.state.requests.at(-1)!;
+      filed.approval = 1;
+      expect((await post(app, path, second, staff, part)).status).toBe(200);
+    },
+  );
+
+  it('lets a waiting permit be changed over its own days', async () => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    expect(
+      (await post(app, '/api/v1/permit', span('2026-03-23', '2026-03-25'), token, 'attachment')).status,
+    ).toBe(200);
+    const permit = app.state.requests.at(-1)!;
+    const update = await post(
+      app,
+      `/api/v1/permit/${permit.id}`,
+      { ...span('2026-03-24', '2026-03-26'), _method: 'PUT' },
+      token,
+      'attachment',
+    );
+    expect(update.status).toBe(200);
+  });
+
+  it('counts permit days in the quota beside annual leave, but not rejected ones', async () => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    const total = async () => (await get(app, '/api/v1/quota', token)).body.total as number;
+    const before = await total();
+    expect(
+      (await post(app, '/api/v1/permit', span('2026-03-23', '2026-03-24'), token, 'attachment')).status,
+    ).toBe(200);
+    expect(await total()).toBe(before + 2);
+    app.state.requests.at(-1)!.approval = 2;
+    expect(await total()).toBe(before);
+  });
+});
+
+describe('the attendance list', () => {
+  it('writes each day as its own record reads, the employee record written once for all', async () => {
+    const { app } = setup();
+    const { token } = await login(app, 'pegawai@wirato.test');
+    // Text that a careless splice would turn into something else.
+    const name = 'Budi $& $\' "\u0000" \\u0000';
+    expect(
+      (await post(app, '/api/v1/profile/update', { full_name: name, phone: '081234567801' }, token)).status,
+    ).toBe(200);
+    const list = await get(app, '/api/v1/attendance?start_date=2026-02-01&end_date=2026-03-10', token);
+    expect(list.body.total).toBeGreaterThan(20);
+    expect(list.body.data).toHaveLength(list.body.total);
+    for (const day of list.body.data)
+      expect(day).toEqual((await get(app, `/api/v1/attendance/${day.id}`, token)).body);
+    expect(list.body.data[0].employee.full_name).toBe(name);
+    expect(list.body.data.some((d: any) => d.permit?.employee?.full_name === name)).toBe(true);
+  });
+});
+
 describe('sessions and test controls', () => {
   it("ends the account's other sessions when its password changes", async () => {
     const { app } = setup();
@@ -224,6 +402,29 @@ describe('sessions and test controls', () => {
     expect((await get(app, '/api/v1/user', elsewhere)).status).toBe(401);
     expect((await get(app, '/api/v1/user', here)).status).toBe(200);
     expect((await get(app, '/api/v1/user', other)).status).toBe(200);
+  });
+
+  it("past the account's bound ends its oldest token first, and no other account's", async () => {
+    const { app } = setup(T0, { tokensPerAccount: 3 });
+    const other = (await login(app, 'manajer@wirato.test')).token;
+    const tokens = [];
+    for (let i = 0; i < 5; i++) tokens.push((await login(app, 'pegawai@wirato.test')).token);
+    const statuses = await Promise.all(
+      [...tokens, other].map(async (t) => (await get(app, '/api/v1/user', t)).status),
+    );
+    expect(statuses).toEqual([401, 401, 200, 200, 200, 200]);
+  });
+
+  it('ends a token left unused for longer than the idle limit, and keeps one in use', async () => {
+    const day = 86_400_000;
+    const { app, advance } = setup(T0, { tokenIdleMs: 2 * day });
+    const used = (await login(app, 'pegawai@wirato.test')).token;
+    const left = (await login(app, 'manajer@wirato.test')).token;
+    for (let i = 0; i < 3; i++) {
+      advance(1.5 * day);
+      expect((await get(app, '/api/v1/user', used)).status).toBe(200);
+    }
+    expect((await get(app, '/api/v1/user', left)).status).toBe(401);
   });
 
   it.each([

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeGalleryPicker, galleryPickerPort } from '../../../src/platform/gallery_picker';
+import {
+  FakeGalleryPicker,
+  GalleryPickerException,
+  galleryPickerPort,
+} from '../../../src/platform/gallery_picker';
+import { setLogSink } from '../../../src/config/logger';
 import { FakeToaster, toaster } from '../../../src/platform/toast';
 import { resetAllPorts } from '../../../src/platform/port';
 import { pickGalleryImage, pickGalleryImageUpTo2MB } from '../../../src/utilities/gallery_image';
@@ -36,7 +41,7 @@ describe('gallery pick', () => {
     expect(picker.recorder.calls.map((c) => c.args)).toEqual([[{ quality: 10 }]]);
   });
 
-  it.each([[null], [new Error('picker crashed')]])(
+  it.each([[null], [new GalleryPickerException(new Error('picker crashed'))]])(
     'gives nothing for %s, without a toast',
     async (answer) => {
       picker.answers.push(answer);
@@ -44,4 +49,19 @@ describe('gallery pick', () => {
       expect(toasts.messages).toEqual([]);
     },
   );
+
+  it('logs a failure of the picker and passes any other failure on', async () => {
+    const lines: string[] = [];
+    setLogSink((tag, message) => void lines.push(`${tag}|${message}`));
+    try {
+      picker.answers.push(new GalleryPickerException(new Error('no photo app')));
+      expect(await pickGalleryImage('TEST')).toBeNull();
+      expect(lines).toEqual(['TEST|failed pick image: GalleryPickerException: no photo app']);
+      const unreadable = new TypeError('the picked file cannot be read');
+      picker.answers.push(unreadable);
+      await expect(pickGalleryImage('TEST')).rejects.toBe(unreadable);
+    } finally {
+      setLogSink(null, false);
+    }
+  });
 });

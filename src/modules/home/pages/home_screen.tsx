@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../../platform/toast';
-import { useBackHandler, useRoute } from '../../../routes/nav/route_context';
+import { useBackHandler, useOnShown, useRoute } from '../../../routes/nav/route_context';
 import { log } from '../../../config/logger';
 import { checkAppUpdate } from '../../signin/controllers/check_app_update';
 import { BackPressGuard } from '../back_press_guard';
@@ -43,13 +43,15 @@ export function HomeScreen() {
   const [guard] = useState(() => new BackPressGuard());
   const { home, profile, notifications } = controllers;
 
-  useEffect(() => {
+  // Drawn behind the splash, the home registers its controllers and its tabs start their loads; the update
+  // check and the push routing wait until it is on top.
+  useOnShown(() => {
     void checkAppUpdate(TAG);
     return listenHomeNotifications({
       profile,
       refresh: (message) => foregroundRefresh(message, { profile, notifications }),
     });
-  }, [profile, notifications]);
+  });
 
   useBackHandler(() => !guard.press((hint) => void showToast(hint)));
 

@@ -18,7 +18,14 @@ import { ProfileController } from '../../akun_saya/controllers/profile_controlle
 import { AttendanceController } from '../controllers/attendance_controller';
 import { gpsToast, hasPreciseLocation, LocationController } from '../controllers/location_controller';
 import { startPositionListening, type PositionListening } from '../controllers/position_listening';
-import { dayKey, decidePresensi, locationStatus, type PresensiDecision } from '../presensi_rules';
+import {
+  checkInLimits,
+  dayKey,
+  decidePresensi,
+  locationStatus,
+  type PresensiDecision,
+  type WorkWindow,
+} from '../presensi_rules';
 import { showPresensiLainnyaSheet } from '../widgets/presensi_lainnya_sheet';
 import {
   HariLibur,
@@ -55,6 +62,17 @@ function Progress() {
       <IonSpinner name="crescent" aria-label="Memuat" />
     </div>
   );
+}
+
+/** The window the decision is taken with. */
+function logLimits(isMasuk: boolean, work: WorkWindow): void {
+  if (!isMasuk) {
+    log('START', `START PULANG LIMIT: ${work.end}`);
+    return;
+  }
+  const { lower, upper } = checkInLimits(work.start);
+  log('START', `START LIMIT: ${lower}`);
+  log('END', `END LIMIT: ${upper}`);
 }
 
 export const PresensiPage = observer(function PresensiPage() {
@@ -94,6 +112,7 @@ export const PresensiPage = observer(function PresensiPage() {
       // Yesterday's window and attendance id must not decide today.
       if (!todayRefresh) void refresh();
     } else if (workTime) {
+      logLimits(next.isMasuk, { start: workTime.start_time, end: workTime.end_time });
       next = decidePresensi(
         now,
         { start: workTime.start_time, end: workTime.end_time },

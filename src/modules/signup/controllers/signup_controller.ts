@@ -1,6 +1,7 @@
 // Everything the three sign-up pages hold, the NIK lookup that fills the employee's record, and registration.
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { EmployeeLookupModel } from '../../../data/models/employee_lookup_model';
+import { DecodeException } from '../../../data/json/decode_exception';
+import type { EmployeeModel } from '../../../data/models/employee_model';
 import { AuthRepository } from '../../../data/repositories/auth_repository';
 import { submit } from '../../../controllers/submit';
 import { clock } from '../../../platform/clock';
@@ -31,6 +32,11 @@ const lookupFields = [
   'subDivision',
   'position',
 ] as const;
+
+function present<T>(part: T | null, key: string): T {
+  if (part === null) throw new DecodeException('EmployeeModel', [key], 'absent');
+  return part;
+}
 
 export class SignUpController {
   nik = '';
@@ -71,6 +77,7 @@ export class SignUpController {
       checkedNik: observable,
       pageOne: computed,
       pageTwo: computed,
+      needsLookup: computed,
       setText: action,
       setIdCardPhoto: action,
       navigateNext: action,
@@ -133,13 +140,13 @@ export class SignUpController {
     const found = await submit(this, {
       call: async () => {
         try {
-          return await AuthRepository.checkNik(nik);
+          const employee = await AuthRepository.checkNik(nik);
+          runInAction(() => this.fill(nik, employee));
         } catch (e) {
           failed = true;
           throw e;
         }
       },
-      onSuccess: (employee) => this.fill(nik, employee),
       tag: TAG,
       prefix: 'ERROR CHECK NIK: ',
       toast: 'short',
@@ -148,6 +155,11 @@ export class SignUpController {
     });
     if (failed) this.clear(['nik', 'email', ...lookupFields]);
     return found;
+  }
+
+  /** Whether "Selanjutnya" on page 1 must look the NIK up first: it was never looked up, or not as it reads now. */
+  get needsLookup(): boolean {
+    return this.checkedNik !== this.nik;
   }
 
   /** Registers with the trimmed texts; the password goes as typed, as sign-in will send it. */
@@ -165,15 +177,19 @@ export class SignUpController {
     });
   }
 
-  private fill(nik: string, employee: EmployeeLookupModel): void {
+  /**
+   * Fills in the order the pages list; sign-up cannot go on without a title, work unit, department or position,
+   * so a record lacking one fails the lookup there, with what came before it already filled.
+   */
+  private fill(nik: string, employee: EmployeeModel): void {
     this.name = employee.full_name;
     this.phone = employee.phone_number;
     this.nip = employee.nip;
-    this.title = employee.title.title_name;
-    this.workUnit = employee.work_unit.workunit_name;
-    this.department = employee.department.department_name;
+    this.title = present(employee.title, 'title').title_name;
+    this.workUnit = present(employee.work_unit, 'work_unit').workunit_name;
+    this.department = present(employee.department, 'department').department_name;
     this.subDivision = employee.sub_division?.sub_division_name ?? '';
-    this.position = employee.position.position_name;
+    this.position = present(employee.position, 'position').position_name;
     this.checkedNik = nik;
   }
 

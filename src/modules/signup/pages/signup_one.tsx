@@ -16,7 +16,7 @@ const noErrors: Errors<SignUpPageOne> = {
   passwordConfirmation: null,
 };
 
-/** "Data Diri": the NIK with its lookup on the keyboard's search key, then the account's own fields. */
+/** "Data Diri": the NIK with its lookup on the keyboard's search key or on the way on, then the account's own fields. */
 export const SignupOne = observer(function SignupOne({ controller }: { controller: SignUpController }) {
   const { navigator } = useRoute();
   const [errors, setErrors] = useState(noErrors);
@@ -40,12 +40,20 @@ export const SignupOne = observer(function SignupOne({ controller }: { controlle
     void controller.checkNik();
   };
 
-  const proceedNext = () => {
+  /** Page 1's check, its messages shown under the fields. */
+  const passes = () => {
     const valid = controller.validatePage(0);
     const next = validatePageOne(controller.pageOne);
     setErrors(next);
-    if (!hasNoErrors(next) || !valid) return;
+    return valid && hasNoErrors(next);
+  };
+
+  // Page 2 shows only what a lookup found, so a NIK not looked up as it reads now is looked up on the way;
+  // the lookup rewrites the name and phone, hence the second check.
+  const proceedNext = async () => {
+    if (!passes()) return;
     blurFocused();
+    if (controller.needsLookup && !((await controller.checkNik()) && passes())) return;
     controller.navigateNext();
   };
 
@@ -116,7 +124,7 @@ export const SignupOne = observer(function SignupOne({ controller }: { controlle
         />
       </div>
       <div className="sign-up-buttons">
-        <PrimaryButton label="Selanjutnya" isEnabled={controller.isValid(0)} onPressed={proceedNext} />
+        <PrimaryButton label="Selanjutnya" isEnabled={controller.isValid(0)} onPressed={() => void proceedNext()} />
       </div>
       <p className="sign-up-sign-in">Sudah memiliki akun?</p>
       <div className="sign-up-centre">

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NotFoundException, UnauthorisedException } from '../../../../src/data/network/custom_exception';
 import { setUnauthorizedHandler } from '../../../../src/data/network/network_service';
-import { EmployeeLookupModel } from '../../../../src/data/models/employee_lookup_model';
+import { EmployeeModel } from '../../../../src/data/models/employee_model';
 import { UserModel } from '../../../../src/data/models/user_model';
 import { RegisterResponse } from '../../../../src/data/responses/register_response';
 import { AuthRepository } from '../../../../src/data/repositories/auth_repository';
@@ -20,16 +20,8 @@ import {
 const h = setUpRepositoryHarness();
 const TAG = 'AUTH REPOSITORY';
 const user = fixtureText('user');
-const employee = JSON.stringify({
-  full_name: 'Budi Santoso',
-  phone_number: '081234567801',
-  nip: '199003122015031004',
-  title: { title_name: 'Penata Muda' },
-  work_unit: { workunit_name: 'Kantor Pusat WIRATO' },
-  department: { department_name: 'Departemen Teknik' },
-  sub_division: null,
-  position: { position_name: 'Staf Teknik' },
-});
+const employeeRecord = (JSON.parse(user) as { employee: Record<string, unknown> }).employee;
+const employee = JSON.stringify(employeeRecord);
 const loginReply = `{"token":"issued-token-abc","user":${user}}`;
 
 const cases: WireCase[] = [
@@ -60,7 +52,7 @@ const cases: WireCase[] = [
     entries: ['nik'],
     values: { nik: '3309121203900004' },
     reply: employee,
-    result: (value) => expect(value).toBeInstanceOf(EmployeeLookupModel),
+    result: (value) => expect((value as EmployeeModel).full_name).toBe('Budi Santoso'),
     tag: TAG,
     prefix: 'ERROR CHECK NIK: ',
   },
@@ -177,6 +169,17 @@ const cases: WireCase[] = [
 describe('AuthRepository', () => {
   it.each(cases)('$name sends its request and reads the reply', (c) => runSuccess(h, c));
   it.each(cases)('$name logs its prefix and rethrows a failure', (c) => runFailure(h, c));
+
+  it('reads the NIK lookup as the employee record, its work unit under "workunit" and no title', async () => {
+    const { work_unit, ...rest } = employeeRecord;
+    h.fetch.reply({ json: { ...rest, workunit: work_unit, title: null, title_id: null } });
+    const found = await AuthRepository.checkNik('3309121203900004');
+    expect([found.work_unit?.workunit_name, found.title, found.position?.position_name]).toEqual([
+      'Kantor Pusat Boyolali',
+      null,
+      'Staf Pelayanan Pelanggan',
+    ]);
+  });
 
   it('stores the token after sign-in and never logs it or the password', async () => {
     h.fetch.reply({ raw: loginReply });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Status } from '../../../../data/network/response_call';
@@ -147,30 +147,46 @@ const TimeCardSlot = observer(function TimeCardSlot({
   );
 });
 
+/** Each glyph in its feature's colour, the one its card has in the personnel-management menu, on a tint of it. */
 const menu: { label: string; icon: string; route: RouteName; colour: string }[] = [
   {
     label: 'Presensi dan Kehadiran',
     icon: 'presensi-kehadiran.svg',
     route: '/presensi-kehadiran-screen',
-    colour: 'green',
+    colour: '#0664AA',
   },
-  { label: 'Pengajuan\nIzin', icon: 'pengajuan-izin.svg', route: '/pengajuan-izin-screen', colour: 'yellow' },
-  { label: 'Pengajuan\nCuti', icon: 'pengajuan-cuti.svg', route: '/pengajuan-cuti-screen', colour: 'blue' },
-  { label: 'Gaji\nPegawai', icon: 'gaji-karyawan.svg', route: '/payslip-screen', colour: 'teal' },
+  {
+    label: 'Pengajuan\nIzin',
+    icon: 'pengajuan-izin.svg',
+    route: '/pengajuan-izin-screen',
+    colour: '#FFCC47',
+  },
+  {
+    label: 'Pengajuan\nCuti',
+    icon: 'pengajuan-cuti.svg',
+    route: '/pengajuan-cuti-screen',
+    colour: '#762C2B',
+  },
+  { label: 'Gaji\nPegawai', icon: 'gaji-karyawan.svg', route: '/payslip-screen', colour: '#027B4A' },
   {
     label: 'Jenjang\nKarir',
     icon: 'jenjang-karir.svg',
     route: '/dalam-pengembangan-screen',
-    colour: 'purple',
+    colour: '#FF881A',
   },
-  { label: 'KOVELA', icon: 'kovela.svg', route: '/dalam-pengembangan-screen', colour: 'orange' },
+  { label: 'KOVELA', icon: 'kovela.svg', route: '/dalam-pengembangan-screen', colour: '#E6578C' },
   {
     label: 'Penilaian\nPegawai',
     icon: 'penilaian-karyawan.svg',
     route: '/dalam-pengembangan-screen',
-    colour: 'red',
+    colour: '#504EA2',
   },
-  { label: 'Lainnya', icon: 'lainnya.svg', route: '/manajemen-kepegawaian-screen', colour: 'grey' },
+  {
+    label: 'Lainnya',
+    icon: 'lainnya.svg',
+    route: '/manajemen-kepegawaian-screen',
+    colour: 'var(--ion-color-medium)',
+  },
 ];
 
 function BerandaMenu({ open }: { open: Open }) {
@@ -186,8 +202,12 @@ function BerandaMenu({ open }: { open: Open }) {
           aria-label={m.label.replace('\n', ' ')}
           onClick={() => open(m.route)}
         >
-          <span className={`beranda-menu-icon menu-${m.colour}`}>
-            <img src={assetUrl(`assets/icons/${m.icon}`)} alt="" />
+          <span className="beranda-menu-icon" style={{ '--menu-colour': m.colour } as CSSProperties}>
+            {/* The glyph's shape, drawn in the tile's colour. */}
+            <span
+              className="beranda-menu-glyph"
+              style={{ maskImage: `url("${assetUrl(`assets/icons/${m.icon}`)}")` }}
+            />
           </span>
           <span className="beranda-menu-label">{m.label}</span>
         </button>

@@ -18,6 +18,7 @@ import { bind, renderScreen, waitFor, type ScreenHandle } from '../../../screen_
 import userJson from '../../../../fixtures/user.json';
 import attendanceJson from '../../../../fixtures/attendance.json';
 import { AttendanceModel } from '../../../../../src/data/models/attendance_model';
+import { setLogSink } from '../../../../../src/config/logger';
 
 const user = UserModel.fromJson(parseJson(JSON.stringify(userJson)));
 const own = user.employee.work_unit!;
@@ -94,6 +95,32 @@ describe('PresensiKehadiranScreen today page', () => {
     expect(button()?.dataset.allowed).toBe('true');
     await tick();
     await waitFor(() => button()?.dataset.allowed === 'false', 'grey after S + 6300 s');
+  });
+
+  it('logs the window it decides with: the check-in limits, then once checked in the check-out start', async () => {
+    const lines: [string, string][] = [];
+    setLogSink((tag, message) => void lines.push([tag, message]));
+    try {
+      await open(S);
+      const limits = () => lines.filter(([, m]) => m.includes('LIMIT: '));
+      await waitFor(() => document.querySelector('[data-status="inArea"]'), 'in the area', 1000);
+      await tick();
+      await expect
+        .poll(() => limits().slice(0, 2))
+        .toEqual([
+          ['START', `START LIMIT: ${new Date(S.getTime() - 3600_000)}`],
+          ['END', `END LIMIT: ${new Date(S.getTime() + 6300_000)}`],
+        ]);
+      const checkedIn = AttendanceModel.fromJson(
+        parseJson(JSON.stringify({ ...attendanceJson.data[0], id: 1206, logout_time: null })),
+      );
+      runInAction(() => (attendance.recentAttendances = [checkedIn]));
+      lines.length = 0;
+      await tick();
+      await expect.poll(limits).toEqual([['START', `START PULANG LIMIT: ${workTime.end_time}`]]);
+    } finally {
+      setLogSink(null);
+    }
   });
 
   it('a phone outside every circle keeps the button grey with the outside line', async () => {

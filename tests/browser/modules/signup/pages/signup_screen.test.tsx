@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AuthRepository } from '../../../../../src/data/repositories/auth_repository';
-import { EmployeeLookupModel } from '../../../../../src/data/models/employee_lookup_model';
+import { EmployeeModel } from '../../../../../src/data/models/employee_model';
 import { RegisterResponse } from '../../../../../src/data/responses/register_response';
 import { NotFoundException } from '../../../../../src/data/network/custom_exception';
 import { FakeGalleryPicker, galleryPickerPort } from '../../../../../src/platform/gallery_picker';
 import { navigator } from '../../../../../src/routes/nav/navigator';
 import { bind, renderScreen, type ScreenHandle } from '../../../screen_harness';
+import userJson from '../../../../fixtures/user.json';
 
 const NIK = '3471014907960006';
-const employee = EmployeeLookupModel.fromJson({
+const employee = EmployeeModel.fromJson({
+  ...userJson.employee,
   full_name: 'Dewi Lestari',
   phone_number: '081234567806',
   nip: '199607092020122006',
-  title: { title_name: 'Penata Muda' },
-  work_unit: { workunit_name: 'Kantor Pusat WIRATO' },
-  department: { department_name: 'Departemen Teknik' },
+  nik: NIK,
   sub_division: null,
-  position: { position_name: 'Staf Perencanaan' },
+  position: { id: 4, position_name: 'Staf Perencanaan', created_at: '2025-06-01T01:00:00.000000Z' },
 });
 const photoOf = (bytes: number) => new File([new Uint8Array(bytes)], 'ktp.jpg', { type: 'image/jpeg' });
 
@@ -105,6 +105,38 @@ describe('SignUpScreen', () => {
       'rahasia1 ',
     ]);
     expect((register.mock.calls[0][6] as File).size).toBe(2_097_152);
+  });
+
+  it('"Selanjutnya" looks a NIK not yet looked up on the way on, and stays when the lookup fails', async () => {
+    const checkNik = vi.mocked(AuthRepository.checkNik);
+    await field('Nomor Induk Kependudukan (NIK)').fill(NIK);
+    await field('Nama Lengkap').fill('Dewi');
+    await field('Email').fill('dewi@wirato.test');
+    await field('Nomor Telepon').fill('08123456');
+    await field('Password').fill('rahasia1');
+    await field('Konfirmasi Password').fill('rahasia1');
+    checkNik.mockRejectedValueOnce(new NotFoundException('Akun tidak terdaftar'));
+    await button('Selanjutnya').click();
+    await expect.poll(() => view.toasts.messages).toEqual(['Akun tidak terdaftar']);
+    expect(heading()).toBe('Data Diri');
+    await expect.element(field('Nomor Induk Kependudukan (NIK)')).toHaveValue('');
+
+    await field('Nomor Induk Kependudukan (NIK)').fill(NIK);
+    await field('Email').fill('dewi@wirato.test');
+    await field('Nama Lengkap').fill('Dewi');
+    await field('Nomor Telepon').fill('08123456');
+    await button('Selanjutnya').click();
+    await expect.poll(heading).toBe('Data Kepegawaian');
+    await expect.element(field('Nomor Induk Pegawai (NIP)')).toHaveValue('199607092020122006');
+    await expect.element(field('Jabatan')).toHaveValue('Staf Perencanaan');
+    expect(checkNik.mock.calls).toEqual([[NIK], [NIK]]);
+    // Back on page 1 with the same NIK, the way on needs no second lookup.
+    await button('Kembali').click();
+    await expect.poll(heading).toBe('Data Diri');
+    await expect.element(field('Nama Lengkap')).toHaveValue('Dewi Lestari');
+    await button('Selanjutnya').click();
+    await expect.poll(heading).toBe('Data Kepegawaian');
+    expect(checkNik).toHaveBeenCalledTimes(2);
   });
 
   it("shows page 1's messages on an invalid press and stays", async () => {

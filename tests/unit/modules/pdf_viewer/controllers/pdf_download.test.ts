@@ -131,11 +131,12 @@ describe('download failures', () => {
 });
 
 describe('overlapping downloads', () => {
-  function heldFetches(): Deferred<Response>[] {
-    const held: Deferred<Response>[] = [];
-    fetchMock.mockImplementation(() => {
+  /** Fetches held by link: the two downloads reach fetch in either order, since each first hashes its link. */
+  function heldFetches(): Map<string, Deferred<Response>> {
+    const held = new Map<string, Deferred<Response>>();
+    fetchMock.mockImplementation((input: RequestInfo | URL) => {
       const d = deferred<Response>();
-      held.push(d);
+      held.set(String(input instanceof Request ? input.url : input), d);
       return d.promise;
     });
     return held;
@@ -146,10 +147,10 @@ describe('overlapping downloads', () => {
     const download = new PdfDownload('knowledge');
     const first = download.loadPdf('https://h.test/one.pdf', 1);
     const second = download.loadPdf('https://h.test/two.pdf', 2);
-    await vi.waitFor(() => expect(held).toHaveLength(2));
-    held[1].resolve(new Response(pdf('two'), { status: 200 }));
+    await vi.waitFor(() => expect(held.size).toBe(2));
+    held.get('https://h.test/two.pdf')!.resolve(new Response(pdf('two'), { status: 200 }));
     expect(await second).toBe(true);
-    held[0].resolve(new Response(pdf('one'), { status: 200 }));
+    held.get('https://h.test/one.pdf')!.resolve(new Response(pdf('one'), { status: 200 }));
     expect(await first).toBe(false);
     expect(download.pdfFile.path).toBe('pdf/knowledge/2.pdf');
     expect(download.pdfState.status).toBe(Status.completed);
@@ -160,10 +161,10 @@ describe('overlapping downloads', () => {
     const download = new PdfDownload('payslip');
     const first = download.loadPdf('https://h.test/p/1/slip.pdf');
     const second = download.loadPdf('https://h.test/p/2/slip.pdf');
-    await vi.waitFor(() => expect(held).toHaveLength(2));
-    held[1].resolve(new Response(pdf(), { status: 200 }));
+    await vi.waitFor(() => expect(held.size).toBe(2));
+    held.get('https://h.test/p/2/slip.pdf')!.resolve(new Response(pdf(), { status: 200 }));
     await second;
-    held[0].resolve(new Response(pdf(), { status: 200 }));
+    held.get('https://h.test/p/1/slip.pdf')!.resolve(new Response(pdf(), { status: 200 }));
     await first;
     expect([...files.files.keys()]).toEqual([download.pdfFile.path]);
   });

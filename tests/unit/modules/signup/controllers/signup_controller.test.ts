@@ -1,24 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SignUpController } from '../../../../../src/modules/signup/controllers/signup_controller';
 import { AuthRepository } from '../../../../../src/data/repositories/auth_repository';
-import { EmployeeLookupModel } from '../../../../../src/data/models/employee_lookup_model';
+import { EmployeeModel } from '../../../../../src/data/models/employee_model';
 import { RegisterResponse } from '../../../../../src/data/responses/register_response';
 import { NotFoundException } from '../../../../../src/data/network/custom_exception';
 import { clockPort, FakeClock } from '../../../../../src/platform/clock';
+import { fixture, withKeys } from '../../../../fixtures/fixtures';
 import { installFakeApp, stack, uninstallFakeApp, type FakeApp } from '../../fake_app';
 
 const NIK = '3471014907960006';
-const lookup = (sub: string | null = 'Sub Divisi Perencanaan') =>
-  EmployeeLookupModel.fromJson({
-    full_name: 'Dewi Lestari',
-    phone_number: '081234567806',
-    nip: '199607092020122006',
-    title: { title_name: 'Penata Muda' },
-    work_unit: { workunit_name: 'Kantor Pusat WIRATO' },
-    department: { department_name: 'Departemen Teknik' },
-    sub_division: sub === null ? null : { sub_division_name: sub },
-    position: { position_name: 'Staf Perencanaan' },
-  });
+const record = (fixture('user') as { employee: Record<string, unknown> }).employee;
+const dewi = withKeys(record, {
+  full_name: 'Dewi Lestari',
+  phone_number: '081234567806',
+  nip: '199607092020122006',
+  nik: NIK,
+});
+const lookup = (changes: Record<string, unknown> = {}) => EmployeeModel.fromJson(withKeys(dewi, changes));
 
 const employeeFields = (c: SignUpController) => ({
   name: c.name,
@@ -73,11 +71,11 @@ describe('SignUpController NIK lookup', () => {
       name: 'Dewi Lestari',
       phone: '081234567806',
       nip: '199607092020122006',
-      title: 'Penata Muda',
-      workUnit: 'Kantor Pusat WIRATO',
-      department: 'Departemen Teknik',
-      subDivision: 'Sub Divisi Perencanaan',
-      position: 'Staf Perencanaan',
+      title: 'III/a',
+      workUnit: 'Kantor Pusat Boyolali',
+      department: 'Bagian Hubungan Langganan',
+      subDivision: 'Sub Bagian Penagihan',
+      position: 'Staf Pelayanan Pelanggan',
     });
     expect(c.email).toBe('dewi@wirato.test');
     expect(stack().dialogs).toBe(0);
@@ -85,7 +83,7 @@ describe('SignUpController NIK lookup', () => {
 
   it('fills "Sub Divisi" with empty text for a record without one, and page 2 still passes', async () => {
     const c = new SignUpController();
-    vi.spyOn(AuthRepository, 'checkNik').mockResolvedValue(lookup(null));
+    vi.spyOn(AuthRepository, 'checkNik').mockResolvedValue(lookup({ sub_division: null }));
     c.setText('nik', NIK);
     await c.checkNik();
     expect(c.subDivision).toBe('');
@@ -115,6 +113,31 @@ describe('SignUpController NIK lookup', () => {
     expect(c.nip).toBe('');
     await c.checkNik();
     expect(c.nip).toBe('199607092020122006');
+  });
+
+  // A record the data layer takes may still lack what sign-up cannot go on without.
+  it.each(['title', 'work_unit', 'department', 'position'])(
+    'a record without %s fails the lookup like a refused one',
+    async (key) => {
+      const c = await lookedUp();
+      vi.spyOn(AuthRepository, 'checkNik').mockResolvedValue(lookup({ [key]: null }));
+      expect(await c.checkNik()).toBe(false);
+      expect(app.toasts.messages).toEqual([`FormatException: EmployeeModel.${key}: absent`]);
+      expect([c.nik, c.email]).toEqual(['', '']);
+      expect(employeeFields(c)).toEqual(empty);
+      expect(stack().dialogs).toBe(0);
+    },
+  );
+
+  it('asks for a lookup on the way on until the NIK as it reads was found', async () => {
+    const c = new SignUpController();
+    c.setText('nik', NIK);
+    expect(c.needsLookup).toBe(true);
+    vi.spyOn(AuthRepository, 'checkNik').mockResolvedValue(lookup());
+    await c.checkNik();
+    expect(c.needsLookup).toBe(false);
+    c.setText('nik', NIK.slice(0, 15) + '7');
+    expect(c.needsLookup).toBe(true);
   });
 
   it('edits of other fields keep the looked-up record', async () => {

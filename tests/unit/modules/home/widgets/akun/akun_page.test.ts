@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeGalleryPicker, galleryPickerPort } from '../../../../../../src/platform/gallery_picker';
+import {
+  FakeGalleryPicker,
+  GalleryPickerException,
+  galleryPickerPort,
+} from '../../../../../../src/platform/gallery_picker';
 import { FakeToaster, toaster } from '../../../../../../src/platform/toast';
 import { pickImage } from '../../../../../../src/modules/home/widgets/akun/akun_page';
 import { photoTooLarge as avatarTooLarge } from '../../../../../../src/utilities/gallery_image';
@@ -31,9 +35,12 @@ describe('the avatar gallery pick', () => {
     expect(picker.recorder.calls[0].args).toEqual([{ quality: 10 }]);
   });
 
-  it.each([null, new Error('picker gone')])('a cancel or a platform failure (%s) gives nothing', async (answer) => {
-    picker.answers.push(answer);
-    expect(await pickImage()).toBeUndefined();
-    expect(toasts.messages).toEqual([]);
-  });
+  it.each([null, new GalleryPickerException(new Error('picker gone'))])(
+    'a cancel or a picker failure (%s) gives nothing',
+    async (answer) => {
+      picker.answers.push(answer);
+      expect(await pickImage()).toBeUndefined();
+      expect(toasts.messages).toEqual([]);
+    },
+  );
 });
