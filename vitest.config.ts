@@ -9,7 +9,15 @@ export default defineConfig({
   plugins: [react()],
   // Found up front, so the browser run never reloads a test file to optimise a late-found dependency.
   optimizeDeps: {
-    include: ['leaflet', 'react-leaflet', '@react-leaflet/core', 'jsqr', 'pdfjs-dist', 'mobx-react-lite'],
+    include: [
+      'leaflet',
+      'react-leaflet',
+      '@react-leaflet/core',
+      'jsqr',
+      'pdfjs-dist',
+      'mobx-react-lite',
+      '@tanstack/react-virtual',
+    ],
   },
   test: {
     projects: [

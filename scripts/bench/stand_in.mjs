@@ -33,16 +33,19 @@ export const phoneContext = {
   timezoneId: 'Asia/Jakarta',
 };
 
-/** Builds the app for the stand-in, starts both; `stop` ends them (also when the process exits). */
-export async function startStandIn() {
-  const serverPort = await freePort();
-  const appPort = await freePort();
+/**
+ * Builds the app for the stand-in (`buildArgs` go to `vite build`), starts both on free ports unless PORT and
+ * APP_PORT pin them; `stop` ends them (also when the process exits).
+ */
+export async function startStandIn({ buildArgs = [] } = {}) {
+  const serverPort = Number(process.env.PORT ?? (await freePort()));
+  const appPort = Number(process.env.APP_PORT ?? (await freePort()));
   const apiEnv = {
     VITE_API_SCHEME: 'http',
     VITE_API_AUTHORITY: `127.0.0.1:${serverPort}`,
     VITE_MAP_TILE_URL: 'none',
   };
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], {
+  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn', ...buildArgs], {
     stdio: 'inherit',
     env: { ...process.env, ...apiEnv },
   });

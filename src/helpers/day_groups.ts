@@ -26,3 +26,20 @@ export function groupByDay<T>(items: readonly T[], dateOf: (item: T) => Date): D
   }
   return [...groups.values()].map((g) => Object.freeze({ label: g.label, items: Object.freeze(g.items) }));
 }
+
+/** One line of day groups laid out flat: a day's heading, or one of its items. */
+export type DayGroupRow<T> =
+  | { readonly kind: 'header'; readonly label: string; readonly group: number }
+  | { readonly kind: 'item'; readonly item: T; readonly group: number; readonly lastOfGroup: boolean };
+
+/** The groups as one list of rows, each heading before its items, so a long list can be drawn row by row. */
+export function dayGroupRows<T>(groups: readonly DayGroup<T>[]): DayGroupRow<T>[] {
+  const rows: DayGroupRow<T>[] = [];
+  groups.forEach((g, group) => {
+    rows.push({ kind: 'header', label: g.label, group });
+    g.items.forEach((item, i) =>
+      rows.push({ kind: 'item', item, group, lastOfGroup: i === g.items.length - 1 }),
+    );
+  });
+  return rows;
+}

@@ -57,8 +57,8 @@ test('the activity tab shows today and the history, and the add button opens the
   await tab(page, 'Aktivitas').click();
   await expect(page.getByRole('tab', { name: 'Hari Ini' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'Riwayat' }).click();
-  await expect(page.locator('.aktivitas-group').first()).toBeVisible();
-  await page.locator('.aktivitas-group .aktivitas-card').first().click();
+  await expect(page.locator('.aktivitas-group-header').first()).toBeVisible();
+  await page.locator('.aktivitas-history .aktivitas-card').first().click();
   await expectRoute(page, '/detail-aktivitas-screen');
   await pressBack(page);
   await expectRoute(page, '/home-screen');

@@ -2,7 +2,9 @@ import { IonRippleEffect } from '@ionic/react';
 import type { ActivityModel } from '../../../data/models/activity_model';
 import { dateFormatFull } from '../../../helpers/date_format';
 import { navigator } from '../../../routes/nav/navigator';
+import type { DayGroup } from '../../../helpers/day_groups';
 import { assetUrl } from '../../../utilities/asset_url';
+import { DayGroupList, VirtualList } from '../../../widgets/virtual_list';
 import './aktivitas_card.css';
 
 export const placeholderImage = 'assets/images/placeholder-empty-image.png';
@@ -46,23 +48,16 @@ export function ActivityCard({ activity }: { activity: ActivityModel }) {
   );
 }
 
-/** One day of activities under its label. */
-export function AktivitasGroup({
-  header,
-  activities,
-}: {
-  header: string;
-  activities: readonly ActivityModel[];
-}) {
+/** Days of activities, each under its label, in the groups' order; drawn row by row as they scroll in. */
+export function AktivitasGroups({ groups }: { groups: readonly DayGroup<ActivityModel>[] }) {
   return (
-    <section className="aktivitas-group">
-      <h2 className="aktivitas-group-header">{header}</h2>
-      <div className="aktivitas-group-cards">
-        {activities.map((a) => (
-          <ActivityCard key={a.id} activity={a} />
-        ))}
-      </div>
-    </section>
+    <DayGroupList
+      groups={groups}
+      headerClassName="aktivitas-group-header"
+      itemKey={(a) => a.id}
+      estimateItem={80}
+      renderItem={(a) => <ActivityCard activity={a} />}
+    />
   );
 }
 
@@ -70,9 +65,13 @@ export function AktivitasGroup({
 export function ActivityList({ activities }: { activities: readonly ActivityModel[] }) {
   return (
     <div className="aktivitas-list">
-      {activities.map((a) => (
-        <ActivityCard key={a.id} activity={a} />
-      ))}
+      <VirtualList
+        items={activities}
+        gap={8}
+        itemKey={(a) => a.id}
+        estimateSize={() => 80}
+        renderItem={(a) => <ActivityCard activity={a} />}
+      />
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { ResponseView } from '../../../widgets/response_view';
 import { TabBar, useTabSwipe } from '../../../widgets/tab_bar';
 import { ListPostLoading } from '../../berita/public/list_post_loading';
 import { ActivityController } from '../../aktivitas/controllers/activity_controller';
-import { ActivityList, AktivitasGroup } from '../../aktivitas/public/aktivitas_card';
+import { ActivityList, AktivitasGroups } from '../../aktivitas/public/aktivitas_card';
 import './aktivitas_kerja_pegawai.css';
 
 type Swipe = ReturnType<typeof useTabSwipe>;
@@ -84,10 +84,8 @@ const HistoryPage = observer(function HistoryPage({
         isEmpty={groups.length === 0}
       >
         {() => (
-          <div className="aktivitas-list">
-            {groups.map((g, i) => (
-              <AktivitasGroup key={`${i}-${g.label}`} header={g.label} activities={g.items} />
-            ))}
+          <div className="aktivitas-history">
+            <AktivitasGroups groups={groups} />
           </div>
         )}
       </ResponseView>

@@ -7,6 +7,7 @@ import { useController, useRoute } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/lazy_ionic';
 import { ResponseView } from '../../../widgets/response_view';
+import { VirtualList } from '../../../widgets/virtual_list';
 import { ListPostLoading } from '../../berita/public/list_post_loading';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import { ApprovalController } from '../controllers/approval_controller';
@@ -93,17 +94,23 @@ export const PengajuanIzinPegawaiScreen = observer(function PengajuanIzinPegawai
           >
             {() => (
               <div className="approval-list">
-                {items.map((item) => (
-                  <PengajuanIzinPegawaiCard
-                    key={`${item.type}-${item.id}`}
-                    onTap={() => open(item)}
-                    name={item.employee}
-                    nip={item.nip}
-                    subtitle={`${item.department} - ${item.position}`}
-                    info={item.category}
-                    date={item.created_at}
-                  />
-                ))}
+                <VirtualList
+                  key={tab}
+                  items={items}
+                  gap={8}
+                  itemKey={(item) => `${item.type}-${item.id}`}
+                  estimateSize={() => 96}
+                  renderItem={(item) => (
+                    <PengajuanIzinPegawaiCard
+                      onTap={() => open(item)}
+                      name={item.employee}
+                      nip={item.nip}
+                      subtitle={`${item.department} - ${item.position}`}
+                      info={item.category}
+                      date={item.created_at}
+                    />
+                  )}
+                />
               </div>
             )}
           </ResponseView>

@@ -9,6 +9,7 @@ import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { ResponseView } from '../../../widgets/response_view';
 import { SearchCard } from '../../../widgets/search_card';
+import { VirtualList } from '../../../widgets/virtual_list';
 import { TabBar, useTabSwipe } from '../../../widgets/tab_bar';
 import { ListPostLoading } from '../../berita/public/list_post_loading';
 import { PengajuanIzinPegawaiCard } from '../../pengajuan_izin_pegawai/public/pengajuan_izin_pegawai_card';
@@ -60,7 +61,17 @@ const SearchedList = observer(function SearchedList({
         onRetry={() => void load()}
         isEmpty={list.length === 0}
       >
-        {() => <div className="rekap-list">{list.map(card)}</div>}
+        {() => (
+          <div className="rekap-list">
+            <VirtualList
+              items={list}
+              gap={8}
+              itemKey={(r) => r.id}
+              estimateSize={() => 110}
+              renderItem={card}
+            />
+          </div>
+        )}
       </ResponseView>
     </IonContent>
   );

@@ -6,7 +6,7 @@ import { Status } from '../../../../data/network/response_call';
 import { useController, useRoute } from '../../../../routes/nav/route_context';
 import { ResponseView } from '../../../../widgets/response_view';
 import { ActivityController } from '../../../aktivitas/controllers/activity_controller';
-import { ActivityList, AktivitasGroup } from '../../../aktivitas/public/aktivitas_card';
+import { ActivityList, AktivitasGroups } from '../../../aktivitas/public/aktivitas_card';
 import { ProfileController } from '../../../akun_saya/controllers/profile_controller';
 import { ListPostLoading } from '../../../berita/public/list_post_loading';
 import { HomeTab, RefreshableContent } from '../home_tab';
@@ -42,9 +42,7 @@ const AktivitasHistory = observer(function AktivitasHistory({ c }: { c: Activity
     >
       {() => (
         <div className="aktivitas-history">
-          {groups.map((g, i) => (
-            <AktivitasGroup key={i} header={g.label} activities={g.items} />
-          ))}
+          <AktivitasGroups groups={groups} />
         </div>
       )}
     </ResponseView>

@@ -7,6 +7,7 @@ import { dateFormatHourMinuteSecs } from '../../../../helpers/date_format';
 import { useController } from '../../../../routes/nav/route_context';
 import { assetUrl } from '../../../../utilities/asset_url';
 import { ResponseView } from '../../../../widgets/response_view';
+import { DayGroupList } from '../../../../widgets/virtual_list';
 import { ListPostLoading } from '../../../berita/public/list_post_loading';
 import { NotificationController } from '../../controllers/notification_controller';
 import { HomeTab, RefreshableContent, TitleAppBar } from '../home_tab';
@@ -48,17 +49,17 @@ export const NotifikasiPage = observer(function NotifikasiPage() {
           isEmpty={groups.length === 0}
         >
           {() => (
-            <div className="home-list">
-              {groups.map((group, i) => (
-                <section className="day-group" key={i}>
-                  <h2 className="day-group-header">{group.label}</h2>
-                  <div className="day-group-cards">
-                    {group.items.map((n) => (
-                      <NotifikasiCard key={n.id} notification={n} onTap={() => c.onTapNotificationCard(n)} />
-                    ))}
-                  </div>
-                </section>
-              ))}
+            <div className="home-list-long">
+              <DayGroupList
+                groups={groups}
+                label="Notifikasi"
+                headerClassName="day-group-header"
+                itemKey={(n) => n.id}
+                estimateItem={64}
+                renderItem={(n) => (
+                  <NotifikasiCard notification={n} onTap={() => c.onTapNotificationCard(n)} />
+                )}
+              />
             </div>
           )}
         </ResponseView>

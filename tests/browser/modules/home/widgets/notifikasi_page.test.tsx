@@ -28,11 +28,15 @@ describe('NotifikasiPage', () => {
     const c = new NotificationController();
     await openNotifications(c);
     await expect.element(page.getByText('Tiga')).toBeVisible();
-    const groups = () =>
-      [...document.querySelectorAll('.day-group')].map((g) => [
-        g.querySelector('.day-group-header')?.textContent,
-        [...g.querySelectorAll('.notifikasi-card-title')].map((t) => t.textContent),
-      ]);
+    // Headings and cards follow one another in the page; each card belongs to the heading before it.
+    const groups = () => {
+      const out: [string | null, (string | null)[]][] = [];
+      for (const el of document.querySelectorAll('.day-group-header, .notifikasi-card-title')) {
+        if (el.classList.contains('day-group-header')) out.push([el.textContent, []]);
+        else out.at(-1)?.[1].push(el.textContent);
+      }
+      return out;
+    };
     expect(groups()).toEqual([
       ['16 Desember', ['Satu', 'Tiga']],
       ['15 Desember', ['Dua']],

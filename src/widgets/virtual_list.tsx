@@ -1,0 +1,180 @@
+// A long list inside the page's scrolling content that puts only the rows near the viewport in the page.
+// A thousand cards laid out at once froze the tap for seconds; rows are measured as they come into view.
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { dayGroupRows, type DayGroup, type DayGroupRow } from '../helpers/day_groups';
+import './virtual_list.css';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** Stable across loads, so a row keeps its measured height. */
+  itemKey: (item: T, index: number) => string | number;
+  /** A first guess of a row's height before it is measured. */
+  estimateSize: (item: T, index: number) => number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Space between rows. */
+  gap?: number;
+  /** Classes of a row's own box, e.g. its spacing. */
+  rowClassName?: (item: T, index: number) => string;
+  className?: string;
+  /** How the list is announced, e.g. the screen's title. */
+  label?: string;
+}
+
+// Rows beyond the viewport kept in the page: the next one is always there for Tab and a screen reader's
+// "next", which scroll it into view and so bring the following rows in.
+const OVERSCAN = 6;
+
+/** The scrolling element of the `ion-content` the list sits in (inside its shadow root). */
+async function scrollParent(el: HTMLElement): Promise<HTMLElement | null> {
+  const content = el.closest('ion-content');
+  if (content) return content.getScrollElement();
+  return null;
+}
+
+export function VirtualList<T>({
+  items,
+  itemKey,
+  estimateSize,
+  renderItem,
+  gap = 0,
+  rowClassName,
+  className,
+  label,
+}: VirtualListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list) return;
+    let live = true;
+    void scrollParent(list).then((el) => {
+      if (!live || !el) return;
+      // Content above the list (padding, a period picker) scrolls by first.
+      setMargin(list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop);
+      setScroller(el);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: (i) => estimateSize(items[i], i),
+    getItemKey: (i) => itemKey(items[i], i),
+    overscan: OVERSCAN,
+    gap,
+    scrollMargin: margin,
+    // Scrolling moves rows by their style alone; React renders only when rows come or go.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
+    useFlushSync: false,
+  });
+
+  const setList = (node: HTMLDivElement | null) => {
+    listRef.current = node;
+    virtualizer.containerRef(node);
+  };
+  return (
+    <div
+      ref={setList}
+      role="list"
+      aria-label={label}
+      className={className ? `virtual-list ${className}` : 'virtual-list'}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <Row
+          key={row.key}
+          index={row.index}
+          count={items.length}
+          item={items[row.index]}
+          measure={virtualizer.measureElement}
+          renderItem={renderItem}
+          className={
+            rowClassName
+              ? `virtual-list-row ${rowClassName(items[row.index], row.index)}`
+              : 'virtual-list-row'
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
+interface RowProps<T> {
+  index: number;
+  count: number;
+  item: T;
+  measure: (node: Element | null) => void;
+  renderItem: (item: T, index: number) => ReactNode;
+  className: string;
+}
+
+// A row already in the page renders again only when its own record changes.
+const Row = memo(function Row<T>({ index, count, item, measure, renderItem, className }: RowProps<T>) {
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      className={className}
+    >
+      {renderItem(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
+
+export interface DayGroupListProps<T> {
+  groups: readonly DayGroup<T>[];
+  itemKey: (item: T) => string | number;
+  /** A first guess of a card's height, its spacing aside. */
+  estimateItem: number;
+  renderItem: (item: T) => ReactNode;
+  headerClassName: string;
+  className?: string;
+  label?: string;
+}
+
+const rowKey =
+  <T,>(itemKey: (item: T) => string | number) =>
+  (row: DayGroupRow<T>) =>
+    row.kind === 'header' ? `day-${row.group}` : `${row.group}-${itemKey(row.item)}`;
+
+/** Day groups drawn row by row: each day's heading, then its cards, in the groups' order. */
+export function DayGroupList<T>({
+  groups,
+  itemKey,
+  estimateItem,
+  renderItem,
+  headerClassName,
+  className,
+  label,
+}: DayGroupListProps<T>) {
+  const rows = dayGroupRows(groups);
+  const last = rows.length - 1;
+  return (
+    <VirtualList
+      items={rows}
+      label={label}
+      className={className}
+      itemKey={rowKey(itemKey)}
+      estimateSize={(row) => (row.kind === 'header' ? 30 : estimateItem + (row.lastOfGroup ? 16 : 8))}
+      rowClassName={(row, i) =>
+        row.kind === 'header'
+          ? 'day-row-header'
+          : row.lastOfGroup && i !== last
+            ? 'day-row-end'
+            : 'day-row-item'
+      }
+      renderItem={(row) =>
+        row.kind === 'header' ? <h2 className={headerClassName}>{row.label}</h2> : renderItem(row.item)
+      }
+    />
+  );
+}

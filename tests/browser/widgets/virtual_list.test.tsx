@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { page, userEvent } from 'vitest/browser';
+import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import { groupByDay } from '../../../src/helpers/day_groups';
+import { DayGroupList } from '../../../src/widgets/virtual_list';
+import { until } from './app_harness';
+
+setupIonicReact({ mode: 'md' });
+afterEach(cleanup);
+
+// A thousand rows, ten a day over a hundred days, newest first.
+const rows = Array.from({ length: 1000 }, (_, i) => ({
+  id: i + 1,
+  at: new Date(2024, 11, 31 - Math.floor(i / 10), 12, 0, 0),
+}));
+
+function mount(onTap: (id: number) => void = () => {}) {
+  render(
+    <IonApp>
+      <IonPage>
+        <IonContent>
+          <DayGroupList
+            groups={groupByDay(rows, (r) => r.at)}
+            label="Baris"
+            headerClassName="day-group-header"
+            itemKey={(r) => r.id}
+            estimateItem={48}
+            renderItem={(r) => (
+              <button type="button" className="row-card" style={{ height: 48 }} onClick={() => onTap(r.id)}>
+                {`Baris ${r.id}`}
+              </button>
+            )}
+          />
+        </IonContent>
+      </IonPage>
+    </IonApp>,
+  );
+}
+
+const scroller = async () =>
+  (document.querySelector('ion-content') as HTMLIonContentElement).getScrollElement();
+const headers = () => [...document.querySelectorAll('.day-group-header')].map((h) => h.textContent);
+
+describe('DayGroupList', () => {
+  it('puts a screenful of a thousand rows in the page, and the last day and row once scrolled to the end', async () => {
+    mount();
+    await expect.element(page.getByText('Baris 1', { exact: true })).toBeVisible();
+    expect(headers()[0]).toBe('31 Desember');
+    expect(document.querySelectorAll('.row-card').length).toBeLessThan(100);
+    // Each row tells a screen reader where it stands in the whole list.
+    const first = document.querySelector('[role="listitem"]')!;
+    expect(first.getAttribute('aria-setsize')).toBe('1100');
+
+    // Mounted, it stays at its top while its rows are measured.
+    const el = await scroller();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(el.scrollTop).toBe(0);
+    await until(() => {
+      el.scrollTop = el.scrollHeight;
+      return [...document.querySelectorAll('.row-card')].at(-1)?.textContent === 'Baris 1000';
+    }, 'the last row');
+    expect(headers().at(-1)).toBe('23 September');
+    expect(document.querySelectorAll('.row-card').length).toBeLessThan(100);
+  });
+
+  it('Tab walks on past the rows in the page, bringing the next ones in', async () => {
+    mount();
+    await expect.element(page.getByText('Baris 1', { exact: true })).toBeVisible();
+    (document.querySelector('.row-card') as HTMLElement).focus();
+    const seen: (string | null | undefined)[] = [];
+    for (let i = 0; i < 60; i++) {
+      await userEvent.tab();
+      seen.push(document.activeElement?.textContent);
+    }
+    expect(seen).toEqual(Array.from({ length: 60 }, (_, i) => `Baris ${i + 2}`));
+  });
+});
