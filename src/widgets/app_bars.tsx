@@ -22,7 +22,15 @@ export function LogoAppBar() {
 
 /** A title centred on the screen with a back arrow that goes back one route; `children` (a tab bar) sit under it,
  *  inside the one banner of the page. */
-export function BackAppBar({ title, onBack, children }: { title: string; onBack: () => void; children?: ReactNode }) {
+export function BackAppBar({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children?: ReactNode;
+}) {
   return (
     <IonHeader className="app-bar ion-no-border">
       <IonToolbar>

@@ -1,6 +1,14 @@
 // Dialogs and bottom sheets are plain overlays above the page stack, fully in React's hands, so any number can
 // be open at once and each closes with the stack.
-import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import type { AnyNavigator, DialogView } from './navigator';
 import { afterOwnAnimations } from './transition';
@@ -23,7 +31,15 @@ export const DialogLayer = observer(function DialogLayer({ navigator }: { naviga
  * button lands neither on the page beneath nor on the button again. While it comes in, its backdrop does not
  * dismiss it: that tap was meant for the button that opened it.
  */
-function DialogOverlay({ view, navigator, isTop }: { view: DialogView; navigator: AnyNavigator; isTop: boolean }) {
+function DialogOverlay({
+  view,
+  navigator,
+  isTop,
+}: {
+  view: DialogView;
+  navigator: AnyNavigator;
+  isTop: boolean;
+}) {
   const key = view.entry.key;
   const overlay = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { addDays, format, startOfDay } from 'date-fns';
 import { LeaveController } from '../../../../../src/modules/cuti/controllers/leave_controller';
 import { LeaveRepository } from '../../../../../src/data/repositories/leave_repository';
-import { renderScreen, waitFor } from '../../../screen_harness';
+import { renderScreen, waitFor, pressGreyButton } from '../../../screen_harness';
 
 describe('FormCutiScreen', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -12,7 +12,7 @@ describe('FormCutiScreen', () => {
     vi.spyOn(LeaveRepository, 'getLeaveCategories').mockResolvedValue([]);
     const submit = vi.spyOn(LeaveRepository, 'submitLeave').mockResolvedValue(true);
     const view = await renderScreen('/form-cuti-screen', { controllers: [new LeaveController()] });
-    await page.getByRole('button', { name: 'Ajukan Cuti' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Cuti' }));
     await expect
       .poll(() => [...view.page.querySelectorAll('.field-error')].map((e) => e.textContent))
       .toEqual([

@@ -11,7 +11,7 @@ import { parseJson } from '../../../../../src/data/json/parse';
 import lateCategoryJson from '../../../../fixtures/late_category.json';
 import { cameraPort, FakeCamera } from '../../../../../src/platform/camera';
 import { FakeClock, clockPort } from '../../../../../src/platform/clock';
-import { bind, renderScreen, waitFor, type ScreenHandle } from '../../../screen_harness';
+import { bind, renderScreen, waitFor, type ScreenHandle, pressGreyButton } from '../../../screen_harness';
 
 const noSelfie = 'Harap sertakan foto swafoto anda';
 
@@ -46,7 +46,7 @@ describe('presence request forms', () => {
       .spyOn(OvertimeRepository, 'postOvertime')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const screen = await open('/form-lembur-screen');
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Simpan' }));
     await waitFor(() => screen.toasts.messages.includes(noSelfie), 'photo toast');
     expect(document.body.textContent).not.toContain('Harap masukkan deskripsi lembur');
 
@@ -66,7 +66,7 @@ describe('presence request forms', () => {
   it('business trip: an empty form shows the three field messages and no toast', async () => {
     const post = vi.spyOn(BusinessTripRepository, 'submitBussinesTrip');
     const screen = await open('/form-perjalanan-dinas-screen');
-    await page.getByRole('button', { name: 'Ajukan Izin' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin' }));
     await expect.element(page.getByText('Harap pilih tanggal berangkat')).toBeVisible();
     await expect.element(page.getByText('Harap pilih tanggal kembali')).toBeVisible();
     await expect.element(page.getByText('Harap masukkan deskripsi', { exact: true })).toBeVisible();
