@@ -61,7 +61,7 @@ export const smallBorder = { borderRadius: 6 } as const satisfies CSSProperties;
 /** A status badge panel for a request's decision code. */
 export function statusBadgeStyle(decision: keyof typeof statusBadgeColors): CSSProperties {
   const c = statusBadgeColors[decision];
-  return { ...defaultBorder, padding: 16, fontSize: 12, background: c.background, color: c.text };
+  return { ...defaultBorder, padding: 16, fontSize: '0.75rem', background: c.background, color: c.text };
 }
 
 export const themeData = Object.freeze({

@@ -23,7 +23,7 @@ export const PlaceholderScreen = observer(function PlaceholderScreen({ message }
           {canGoBack && (
             <IonButtons slot="start">
               <IonButton aria-label="Kembali" onClick={() => void navigator.back()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}

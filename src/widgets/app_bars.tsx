@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { assetUrl } from '../utilities/asset_url';
@@ -19,18 +20,28 @@ export function LogoAppBar() {
   );
 }
 
-/** A title centred on the screen with a back arrow that goes back one route. */
-export function BackAppBar({ title, onBack }: { title: string; onBack: () => void }) {
+/** A title centred on the screen with a back arrow that goes back one route; `children` (a tab bar) sit under it,
+ *  inside the one banner of the page. */
+export function BackAppBar({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children?: ReactNode;
+}) {
   return (
     <IonHeader className="app-bar ion-no-border">
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label="Kembali" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>{title}</IonTitle>
       </IonToolbar>
+      {children}
     </IonHeader>
   );
 }

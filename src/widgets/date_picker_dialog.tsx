@@ -26,7 +26,7 @@ export function dayOf(value: string): Date {
 function DatePicker({ options, close }: { options: DatePickerOptions; close: (date?: Date) => void }) {
   const [value, setValue] = useState(dayText(options.initial));
   return (
-    <div className="wirato-dialog-card date-picker-dialog">
+    <div className="wirato-dialog-card date-picker-dialog" data-dialog-label="Pilih Tanggal">
       <IonDatetime
         presentation="date"
         locale="id-ID"

@@ -1,6 +1,7 @@
 import { IonInput } from './ionic/lazy_ionic';
 import { FieldError } from './field_error';
 import './widgets.css';
+import { tapFieldHandlers } from './tap_field';
 
 export const formFieldLoadingDefault = 'Memuat Data...';
 /** The `value` a category field shows once loading failed or found nothing; a tap loads again. */
@@ -43,7 +44,7 @@ export function FormFieldLoading({
         placeholder={label}
         value={text}
         readonly
-        onClick={() => onTap?.()}
+        {...tapFieldHandlers(onTap)}
       />
       {error && <FieldError message={error} />}
     </div>

@@ -20,7 +20,7 @@ function SourceSheet({
     action();
   };
   return (
-    <IonList className="image-source-sheet" lines="none">
+    <IonList className="image-source-sheet" lines="none" aria-label="Pilih Sumber Gambar">
       <IonItem button detail={false} onClick={choose(onGallery)}>
         <IonIcon slot="start" icon={imageOutline} aria-hidden="true" />
         <IonLabel>Ambil dari galeri</IonLabel>

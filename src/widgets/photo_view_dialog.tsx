@@ -95,7 +95,7 @@ export interface PhotoViewDialogProps {
 /** One picture over the whole screen, zoomable, with a close button at the top left. */
 export function PhotoViewDialog({ imageUrl, close = () => void navigator.back() }: PhotoViewDialogProps) {
   return (
-    <div className="photo-view-dialog">
+    <div className="photo-view-dialog" data-dialog-label="Foto">
       <ZoomableImage src={photoSource(imageUrl)} />
       <button type="button" className="photo-view-close" aria-label="Tutup" onClick={() => close()}>
         <IonIcon icon={closeIcon} aria-hidden="true" />

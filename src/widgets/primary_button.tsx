@@ -18,8 +18,11 @@ export const buttonColour = (color: string | undefined) =>
 export function PrimaryButton({ onPressed, isEnabled, label, isCompact = false, color }: PrimaryButtonProps) {
   return (
     <IonButton
+      // Ionic copies aria-disabled to its inner button only when it mounts, so a change of look mounts it anew.
+      key={isEnabled ? 'enabled' : 'disabled'}
       className={`primary-button${isCompact ? ' is-compact' : ''}`}
       data-enabled={isEnabled ? 'true' : 'false'}
+      aria-disabled={isEnabled ? undefined : 'true'}
       style={buttonColour(color)}
       onClick={() => onPressed()}
     >

@@ -109,3 +109,36 @@ export async function renderScreen<N extends RouteName>(
     routes: () => navigator.store.pages.map((p) => p.name),
   };
 }
+
+/** Whether a tap would reach the element: it has a box, and nothing around it (across shadow roots) is inert. */
+function reachable(el: Element): boolean {
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return false;
+  for (let node: Node | null = el; node;) {
+    if (node instanceof HTMLElement && node.inert) return false;
+    node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
+  }
+  return true;
+}
+
+/**
+ * Presses a button drawn grey: it says aria-disabled, so a plain click would wait for it to be enabled, yet
+ * the press still runs. Waits until a tap would reach it, as a person's would.
+ */
+export async function pressGreyButton(locator: {
+  element(): Element;
+  click(options: { force: true }): Promise<void>;
+}) {
+  const found = () => {
+    try {
+      return locator.element();
+    } catch {
+      return null;
+    }
+  };
+  await waitFor(() => {
+    const el = found();
+    return el && reachable(el);
+  }, 'button reachable');
+  await locator.click({ force: true });
+}

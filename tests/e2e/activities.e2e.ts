@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, fillField, openRoute, signIn } from './e2e_support';
+import { expectRoute, fillField, openRoute, pressGreyButton, signIn } from './e2e_support';
 import { steadyPosition } from './steady_position';
 
 const manager = { email: 'manajer@wirato.test', password: 'wirato123' };
@@ -16,7 +16,7 @@ async function openManualCode(page: Page) {
 test('a typed activity code is posted; an empty one is refused', async ({ page }) => {
   await openManualCode(page);
   await fillField(page, 'Kode Kegiatan', '   ');
-  await page.getByRole('button', { name: 'Submit' }).click();
+  await pressGreyButton(page.getByRole('button', { name: 'Submit' }));
   await expect(page.getByText('Harap masukkan kode kegiatan')).toBeVisible();
   await expectRoute(page, '/qr-manual-screen');
   await fillField(page, 'Kode Kegiatan', ' kgt-002 ');
@@ -87,7 +87,7 @@ test('an activity with a camera photo and a description is saved; Selesai return
   await openRoute(page, '/tambah-aktivitas-screen');
   // A tap before the profile has arrived only loads it.
   await expect(async () => {
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Simpan' }));
     await expect(page.getByText('Harap masukkan foto aktivitas')).toBeVisible({ timeout: 2_000 });
   }).toPass();
   await page.getByRole('button', { name: 'Ambil Foto' }).click();

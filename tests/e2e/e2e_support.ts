@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const demoAccount = { email: 'pegawai@wirato.test', password: 'wirato123' };
 
@@ -57,4 +57,23 @@ export function jakartaClock(minutes: number): string {
     minute: '2-digit',
     hour12: false,
   }).format(at);
+}
+
+/**
+ * Presses a button drawn grey: it says aria-disabled, so a plain click would wait for it to be enabled, yet
+ * the press still runs. Waits until nothing around it is inert, as a person's tap would need.
+ */
+export async function pressGreyButton(locator: Locator) {
+  await expect
+    .poll(() =>
+      locator.evaluate((el) => {
+        for (let node: Node | null = el; node; ) {
+          if (node instanceof HTMLElement && node.inert) return false;
+          node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
+        }
+        return el.getBoundingClientRect().width > 0;
+      }),
+    )
+    .toBe(true);
+  await locator.click({ force: true });
 }

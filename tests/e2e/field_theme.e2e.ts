@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { openSignIn } from './e2e_support';
+import { openSignIn, pressGreyButton } from './e2e_support';
 
 /** What a user sees of an outlined field: its label colour, its line, its inner spacing and hint size. */
 async function fieldLook(field: Locator) {
@@ -39,7 +39,7 @@ test('the built app draws the sign-in fields in the theme: enabled, focused and 
   await page.getByRole('textbox', { name: 'Email' }).click();
   await expect.poll(() => fieldLook(email)).toEqual({ label: navy, line: black, ...shape });
 
-  await page.getByRole('button', { name: 'Masuk' }).click();
+  await pressGreyButton(page.getByRole('button', { name: 'Masuk' }));
   await expect(page.getByText('Harap masukkan password')).toBeVisible();
   await expect.poll(async () => (await fieldLook(password)).line).toBe(red);
 });

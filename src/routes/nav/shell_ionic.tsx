@@ -137,15 +137,14 @@ export class NavPages {
 }
 
 /** ion-nav over `pages`. */
-export const IonNav = forwardRef<HTMLIonNavElement, { pages: NavPages; swipeGesture?: boolean }>(function IonNav(
-  { pages, swipeGesture = false },
-  ref,
-) {
-  const [views, setViews] = useState<View[]>([]);
-  useEffect(() => pages.subscribe(setViews), [pages]);
-  return (
-    <NavInner ref={ref} delegate={pages.delegate} swipeGesture={swipeGesture}>
-      {views.map((v) => v.portal)}
-    </NavInner>
-  );
-});
+export const IonNav = forwardRef<HTMLIonNavElement, { pages: NavPages; swipeGesture?: boolean }>(
+  function IonNav({ pages, swipeGesture = false }, ref) {
+    const [views, setViews] = useState<View[]>([]);
+    useEffect(() => pages.subscribe(setViews), [pages]);
+    return (
+      <NavInner ref={ref} delegate={pages.delegate} swipeGesture={swipeGesture}>
+        {views.map((v) => v.portal)}
+      </NavInner>
+    );
+  },
+);

@@ -68,9 +68,14 @@ export const IonProgressBar = wrap<typeof IonProgressBarType>(
   ProgressBarElement,
   defineProgressBar,
 );
-export const IonRefresher = wrap<typeof IonRefresherType>('ion-refresher', RefresherElement, defineRefresher, {
-  onIonRefresh: 'ionRefresh',
-});
+export const IonRefresher = wrap<typeof IonRefresherType>(
+  'ion-refresher',
+  RefresherElement,
+  defineRefresher,
+  {
+    onIonRefresh: 'ionRefresh',
+  },
+);
 export const IonRefresherContent = wrap<typeof IonRefresherContentType>(
   'ion-refresher-content',
   RefresherContentElement,

@@ -9,7 +9,7 @@ import { LeaveRepository } from '../../../src/data/repositories/leave_repository
 import { PermitRepository } from '../../../src/data/repositories/permit_repository';
 import { cameraPort, FakeCamera } from '../../../src/platform/camera';
 import { FakeClock, clockPort } from '../../../src/platform/clock';
-import { bind, renderScreen, type PortBinding } from '../screen_harness';
+import { bind, pressGreyButton, renderScreen, type PortBinding } from '../screen_harness';
 import { permitCategory } from './request_records';
 
 interface EmptyForm {
@@ -90,7 +90,7 @@ describe('an empty request form', () => {
     const { post, controllers, ports } = c.arrange();
     const view = await renderScreen(c.route, { controllers, ports });
     await c.ready?.();
-    await page.getByRole('button', { name: c.button }).click();
+    await pressGreyButton(page.getByRole('button', { name: c.button }));
     await expect.poll(() => fieldMessages(view.page)).toEqual(c.messages);
     for (const message of c.messages)
       await expect.element(page.getByText(message, { exact: true })).toBeVisible();

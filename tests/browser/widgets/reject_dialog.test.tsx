@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { navigator } from '../../../src/routes/nav/navigator';
 import { showRejectDialog } from '../../../src/widgets/reject_dialog';
 import { closeAllDialogs, dialogShown, mountAppShell, until } from './app_harness';
+import { pressGreyButton } from '../screen_harness';
 
 const reasonField = () => document.querySelector('.reject-reason textarea') as HTMLTextAreaElement;
 const saveButton = () => page.getByRole('button', { name: 'Simpan' });
@@ -24,7 +25,7 @@ describe('RejectDialog', () => {
   it('refuses an empty reason with "Harap masukkan alasan penolakan" and stays open', async () => {
     const { onSubmit } = await openReject();
 
-    await saveButton().click();
+    await pressGreyButton(saveButton());
 
     await expect.element(page.getByText('Harap masukkan alasan penolakan')).toBeVisible();
     expect(onSubmit).not.toHaveBeenCalled();
@@ -37,7 +38,7 @@ describe('RejectDialog', () => {
     await userEvent.fill(reasonField(), '   ');
     expect(saveLooksEnabled()).toBe('false');
 
-    await saveButton().click();
+    await pressGreyButton(saveButton());
 
     expect(await result).toBe('');
     expect(onSubmit).toHaveBeenCalledWith('');
@@ -50,7 +51,7 @@ describe('RejectDialog', () => {
 
     await userEvent.fill(reasonField(), '  Dokumen belum lengkap  ');
     await until(() => saveLooksEnabled() === 'true', 'Simpan turns green');
-    await saveButton().click();
+    await pressGreyButton(saveButton());
 
     expect(await result).toBe('Dokumen belum lengkap');
     expect(onSubmit).toHaveBeenCalledWith('Dokumen belum lengkap');

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { getLatestPeriod, periodLabel } from '../../../helpers/period_helper';
 import { useController, useRoute } from '../../../routes/nav/route_context';
@@ -105,10 +105,9 @@ export const AktivitasKerjaPegawaiScreen = observer(function AktivitasKerjaPegaw
 
   return (
     <IonPage>
-      <BackAppBar title="Aktivitas Kerja Pegawai" onBack={() => isTop() && void navigator.back()} />
-      <IonHeader className="ion-no-border">
+      <BackAppBar title="Aktivitas Kerja Pegawai" onBack={() => isTop() && void navigator.back()}>
         <TabBar tabs={['Hari Ini', 'Riwayat']} selected={tab} onSelect={setTab} />
-      </IonHeader>
+      </BackAppBar>
       {tab === 0 ? (
         <TodayPage controller={controller} swipe={swipe} />
       ) : (

@@ -17,6 +17,7 @@ export function ImageCarousel({ images, current, onPageChanged }: ImageCarouselP
       <button
         type="button"
         className="carousel-empty"
+        aria-label="Lihat gambar"
         onClick={() => void showPhotoViewDialog(placeholderImage)}
       >
         <img src={assetUrl(placeholderImage)} alt="" />
@@ -37,6 +38,7 @@ export function ImageCarousel({ images, current, onPageChanged }: ImageCarouselP
             key={i}
             type="button"
             className="carousel-page"
+            aria-label={`Gambar ${i + 1} dari ${images.length}`}
             onClick={() => void showPhotoViewDialog(src)}
           >
             <img src={src} alt="" loading={i === 0 ? 'eager' : 'lazy'} decoding="async" />

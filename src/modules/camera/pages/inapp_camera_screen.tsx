@@ -69,7 +69,7 @@ export const InAppCameraScreen = observer(function InAppCameraScreen() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Kembali" onClick={() => isTop() && void navigator.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>Ambil Gambar</IonTitle>
@@ -78,10 +78,10 @@ export const InAppCameraScreen = observer(function InAppCameraScreen() {
               aria-label={c.torch ? 'Matikan senter' : 'Nyalakan senter'}
               onClick={() => c.toggleTorch()}
             >
-              <IonIcon slot="icon-only" icon={c.torch ? flash : flashOff} />
+              <IonIcon slot="icon-only" icon={c.torch ? flash : flashOff} aria-hidden="true" />
             </IonButton>
             <IonButton aria-label="Ganti kamera" onClick={() => c.switchCamera()}>
-              <IonIcon slot="icon-only" icon={cameraReverseOutline} />
+              <IonIcon slot="icon-only" icon={cameraReverseOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

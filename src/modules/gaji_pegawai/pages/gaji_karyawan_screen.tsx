@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ResponseCall } from '../../../data/network/response_call';
 import { dateFormatMonthYear } from '../../../helpers/date_format';
@@ -91,10 +91,9 @@ export const GajiKaryawanScreen = observer(function GajiKaryawanScreen() {
   }));
   return (
     <IonPage>
-      <BackAppBar title="Gaji Karyawan" onBack={() => void navigator.back()} />
-      <IonHeader className="ion-no-border">
+      <BackAppBar title="Gaji Karyawan" onBack={() => void navigator.back()}>
         <TabBar tabs={tabs} selected={tab} onSelect={setTab} />
-      </IonHeader>
+      </BackAppBar>
       <IonContent {...swipe}>
         {tab === 0 ? <PayslipTab key="routine" {...routine} /> : <PayslipTab key="other" {...nonRoutine} />}
       </IonContent>

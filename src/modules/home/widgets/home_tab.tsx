@@ -42,10 +42,11 @@ export function RefreshableContent({
   );
 }
 
+/** A plain box: the tab's own header and content are the page's banner and main, so it names no region. */
 export function HomeTab({ children, label }: { children: ReactNode; label: string }) {
   return (
-    <section className="home-tab" aria-label={label}>
+    <div className="home-tab" data-tab={label}>
       {children}
-    </section>
+    </div>
   );
 }

@@ -10,6 +10,7 @@ import { FormFieldLoading, formFieldLoadingFailed } from '../../../widgets/form_
 import { IonInput, IonTextarea } from '../../../widgets/ionic/lazy_ionic';
 import '../../../widgets/widgets.css';
 import './absence.css';
+import { tapFieldHandlers } from '../../../widgets/tap_field';
 
 /** The field checks' messages, by field; null where the check passed. */
 export interface AbsenceErrors {
@@ -65,7 +66,7 @@ export function DateField({ label, date, error, onTap }: DateFieldProps) {
         placeholder={label}
         readonly
         value={date ? dateFormatNumber.format(date) : ''}
-        onClick={() => onTap?.()}
+        {...tapFieldHandlers(onTap)}
       />
       {error && <FieldError message={error} />}
     </div>

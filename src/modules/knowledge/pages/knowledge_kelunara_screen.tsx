@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Status, type ResponseCall } from '../../../data/network/response_call';
 import type { KnowledgeModel } from '../../../data/models/knowledge_model';
@@ -88,10 +88,9 @@ export const KnowledgeKelunaraScreen = observer(function KnowledgeKelunaraScreen
     });
   return (
     <IonPage>
-      <BackAppBar title="Knowledge Sadwa Kelunara" onBack={() => void navigator.back()} />
-      <IonHeader className="ion-no-border">
+      <BackAppBar title="Knowledge Sadwa Kelunara" onBack={() => void navigator.back()}>
         <TabBar tabs={tabs} selected={tab} onSelect={setTab} />
-      </IonHeader>
+      </BackAppBar>
       <IonContent {...swipe}>
         <KnowledgeTab key={tab} c={c} list={tab === 0 ? unread : read} open={open} />
       </IonContent>

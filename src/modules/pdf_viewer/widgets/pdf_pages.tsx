@@ -209,7 +209,7 @@ export const PdfPages = observer(function PdfPages({ file, read }: PdfPagesProps
             aria-label="Halaman pertama"
             onClick={() => scroller?.scrollTo({ top: 0 })}
           >
-            <IonIcon icon={arrowUp} />
+            <IonIcon icon={arrowUp} aria-hidden="true" />
           </button>
         </>
       )}

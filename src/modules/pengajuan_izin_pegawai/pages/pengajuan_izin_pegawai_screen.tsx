@@ -62,21 +62,22 @@ export const PengajuanIzinPegawaiScreen = observer(function PengajuanIzinPegawai
 
   return (
     <IonPage>
-      <BackAppBar title="Pengajuan Izin Pegawai" onBack={() => void navigator.back()} />
-      <div className="approval-tabs" role="tablist">
-        {tabs.map((t) => (
-          <button
-            key={t.tab}
-            type="button"
-            role="tab"
-            aria-selected={tab === t.tab}
-            className={`approval-tab${tab === t.tab ? ' approval-tab-selected' : ''}`}
-            onClick={() => setTab(t.tab)}
-          >
-            {t.label}
-          </button>
-        ))}
-      </div>
+      <BackAppBar title="Pengajuan Izin Pegawai" onBack={() => void navigator.back()}>
+        <div className="approval-tabs" role="tablist">
+          {tabs.map((t) => (
+            <button
+              key={t.tab}
+              type="button"
+              role="tab"
+              aria-selected={tab === t.tab}
+              className={`approval-tab${tab === t.tab ? ' approval-tab-selected' : ''}`}
+              onClick={() => setTab(t.tab)}
+            >
+              {t.label}
+            </button>
+          ))}
+        </div>
+      </BackAppBar>
       <IonContent className="approval-content">
         <IonRefresher
           slot="fixed"

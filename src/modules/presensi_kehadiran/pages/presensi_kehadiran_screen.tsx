@@ -39,8 +39,9 @@ export const PresensiKehadiranScreen = observer(function PresensiKehadiranScreen
 
   return (
     <IonPage>
-      <BackAppBar title="Presensi dan Kehadiran" onBack={() => void navigator.back()} />
-      <TabBar tabs={tabs} selected={tabIndex} onSelect={setTabIndex} />
+      <BackAppBar title="Presensi dan Kehadiran" onBack={() => void navigator.back()}>
+        <TabBar tabs={tabs} selected={tabIndex} onSelect={setTabIndex} />
+      </BackAppBar>
       <IonContent
         className="presensi-content"
         onTouchStart={swipe.onTouchStart}

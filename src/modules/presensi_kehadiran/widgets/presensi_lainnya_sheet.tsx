@@ -47,7 +47,7 @@ export const PresensiLainnyaSheet = observer(function PresensiLainnyaSheet({
     ? sheetEntries(now, { start: workTime.start_time, end: workTime.end_time }, attendance.getTodayAttendance)
     : [];
   return (
-    <div className="presensi-lainnya-sheet" role="dialog" aria-label="Presensi Lainnya">
+    <div className="presensi-lainnya-sheet">
       <img className="sheet-indicator" src={assetUrl('assets/icons/sheet-indicator.svg')} alt="" />
       <h2 className="presensi-lainnya-title">Presensi Lainnya</h2>
       <div className="presensi-lainnya-items">

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { AttendanceModel } from '../../../data/models/attendance_model';
 import { Status, type ResponseCall } from '../../../data/network/response_call';
@@ -84,10 +84,9 @@ export const RekapitulasiKehadiranScreen = observer(function RekapitulasiKehadir
   const swipe = useTabSwipe(2, tab, setTab);
   return (
     <IonPage>
-      <BackAppBar title="Rekapitulasi Kehadiran" onBack={() => isTop() && void navigator.back()} />
-      <IonHeader className="ion-no-border">
+      <BackAppBar title="Rekapitulasi Kehadiran" onBack={() => isTop() && void navigator.back()}>
         <TabBar tabs={['Hadir', 'Tidak Hadir']} selected={tab} onSelect={setTab} />
-      </IonHeader>
+      </BackAppBar>
       {tab === 0 ? (
         <SearchedList
           key="hadir"

@@ -17,7 +17,7 @@ export function CloseAppBar({
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton aria-label="Tutup" color="dark" onClick={onClose}>
-            <IonIcon slot="icon-only" icon={close} />
+            <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle className="scan-qr-title">{title}</IonTitle>

@@ -65,7 +65,11 @@ export const SignInScreen = observer(function SignInScreen() {
               value={password}
               error={errors.password}
               onChange={setPassword}
-              onEnter={blurFocused}
+              // The done key hides the keyboard and, as Enter on a keyboard would, signs in.
+              onEnter={() => {
+                blurFocused();
+                void doLogin();
+              }}
               hidden={hidden}
               onToggleHidden={() => setHidden((h) => !h)}
             />

@@ -60,7 +60,7 @@ const AddButton = observer(function AddButton({ profile }: { profile: ProfileCon
       aria-label="Tambah Aktivitas"
       onClick={() => void navigator.toNamed('/tambah-aktivitas-screen')}
     >
-      <IonIcon icon={add} />
+      <IonIcon icon={add} aria-hidden="true" />
     </button>
   );
 });
@@ -86,20 +86,23 @@ export function AktivitasPage() {
 
   return (
     <HomeTab label="Aktivitas">
-      <div className="aktivitas-tabs" role="tablist">
-        {(['today', 'history'] as const).map((t) => (
-          <button
-            type="button"
-            role="tab"
-            key={t}
-            aria-selected={inner === t}
-            className={inner === t ? 'aktivitas-tab aktivitas-tab-selected' : 'aktivitas-tab'}
-            onClick={() => setInner(t)}
-          >
-            {t === 'today' ? 'Hari Ini' : 'Riwayat'}
-          </button>
-        ))}
-      </div>
+      {/* The tab's own banner: this tab has no title bar above its tabs. */}
+      <header>
+        <div className="aktivitas-tabs" role="tablist">
+          {(['today', 'history'] as const).map((t) => (
+            <button
+              type="button"
+              role="tab"
+              key={t}
+              aria-selected={inner === t}
+              className={inner === t ? 'aktivitas-tab aktivitas-tab-selected' : 'aktivitas-tab'}
+              onClick={() => setInner(t)}
+            >
+              {t === 'today' ? 'Hari Ini' : 'Riwayat'}
+            </button>
+          ))}
+        </div>
+      </header>
       <RefreshableContent onRefresh={() => c.getActivities()}>
         <div className="aktivitas-panes" onPointerDown={onPointerDown} onPointerUp={onPointerUp}>
           {inner === 'today' ? <AktivitasToday c={c} /> : <AktivitasHistory c={c} />}

@@ -69,7 +69,7 @@ function ProfileMenu({
 
 function SignoutDialog({ onConfirm, close }: { onConfirm: () => void; close: () => void }) {
   return (
-    <div className="signout-dialog" role="dialog" aria-label="Keluar">
+    <div className="signout-dialog">
       <h2>Keluar</h2>
       <p>Apakah Anda yakin untuk keluar?</p>
       <PrimaryButton label="Ya" isEnabled color={palette.error} onPressed={onConfirm} />

@@ -26,10 +26,10 @@ function TimeItem({ icon, value, label }: { icon: string; value: string; label: 
   return (
     <div className="time-item" style={{ width: 110 * b }}>
       <img src={assetUrl(`assets/icons/${icon}`)} alt="" />
-      <span className="time-item-value" style={{ fontSize: 18 * b }}>
+      <span className="time-item-value" style={{ fontSize: `${(18 * b) / 16}rem` }}>
         {value}
       </span>
-      <span className="time-item-label" style={{ fontSize: 14 * b }}>
+      <span className="time-item-label" style={{ fontSize: `${(14 * b) / 16}rem` }}>
         {label}
       </span>
     </div>

@@ -9,7 +9,7 @@ import { BadRequestException } from '../../../../../src/data/network/custom_exce
 import { parseJson } from '../../../../../src/data/json/parse';
 import { cameraPort, FakeCamera } from '../../../../../src/platform/camera';
 import { navigator } from '../../../../../src/routes/nav/navigator';
-import { bind, renderScreen, waitFor, type ScreenHandle } from '../../../screen_harness';
+import { bind, renderScreen, waitFor, type ScreenHandle, pressGreyButton } from '../../../screen_harness';
 
 const FORM = '/form-atensi-screen';
 // Filed on a later day than its work start: the request carries the work start's date.
@@ -57,13 +57,13 @@ describe('FormAtensiScreen', () => {
   it('without a photo only the photo toast; with one, an empty description shows its message', async () => {
     const post = vi.spyOn(AttentionRepository, 'postAttention');
     await open();
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Simpan' }));
     await waitFor(() => screen.toasts.messages.length > 0, 'toast');
     expect(screen.toasts.shown).toEqual([{ message: 'Harap sertakan foto swafoto anda', long: false }]);
     expect(document.body.textContent).not.toContain('Harap masukkan deskripsi Atensi');
 
     await takePhoto();
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Simpan' }));
     await expect.element(page.getByText('Harap masukkan deskripsi Atensi')).toBeVisible();
     expect(post).not.toHaveBeenCalled();
   });
@@ -74,7 +74,7 @@ describe('FormAtensiScreen', () => {
     await takePhoto();
     await page.getByRole('textbox', { name: 'Deskripsi' }).fill('   ');
     expect(simpanLooksEnabled()).toBe('false');
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Simpan' }));
 
     await waitFor(() => screen.routes().at(-1) === '/dalam-pengembangan-screen', 'back one step');
     expect(post).toHaveBeenCalledTimes(1);
@@ -92,7 +92,7 @@ describe('FormAtensiScreen', () => {
     await open();
     await takePhoto();
     await page.getByRole('textbox', { name: 'Deskripsi' }).fill('Rapat direksi');
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Simpan' }));
 
     await waitFor(() => screen.toasts.messages.includes('Atensi hari ini sudah diajukan'), 'failure toast');
     expect(screen.toasts.shown.at(-1)?.long).toBe(true);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { AuthRepository } from '../../../../../src/data/repositories/auth_repository';
 import { navigator } from '../../../../../src/routes/nav/navigator';
-import { renderScreen } from '../../../screen_harness';
+import { renderScreen, pressGreyButton } from '../../../screen_harness';
 
 const emailField = () => page.getByRole('textbox', { name: 'Email', exact: true });
 const kirim = () => page.getByRole('button', { name: 'Kirim' });
@@ -22,7 +22,7 @@ describe('ForgotPasswordScreen', () => {
 
   it('an empty field shows its message and sends nothing; a text without at sign stays grey but is sent', async () => {
     const view = await mount();
-    await kirim().click();
+    await pressGreyButton(kirim());
     await expect
       .poll(() => view.container.querySelector('ion-input')?.errorText)
       .toBe('Harap masukkan email');
@@ -31,7 +31,7 @@ describe('ForgotPasswordScreen', () => {
     await expect
       .poll(() => view.container.querySelector('.primary-button')?.getAttribute('data-enabled'))
       .toBe('false');
-    await kirim().click();
+    await pressGreyButton(kirim());
     await expect.poll(() => send.mock.calls).toEqual([['pegawai']]);
   });
 

@@ -6,7 +6,7 @@ import { PermitRepository } from '../../../../../src/data/repositories/permit_re
 import { FetchDataException } from '../../../../../src/data/network/custom_exception';
 import { navigator } from '../../../../../src/routes/nav/navigator';
 import { cameraPort, FakeCamera } from '../../../../../src/platform/camera';
-import { bind, renderScreen, waitFor } from '../../../screen_harness';
+import { bind, renderScreen, waitFor, pressGreyButton } from '../../../screen_harness';
 import { permit, permitCategory } from '../../request_records';
 
 const categories = [permitCategory(1, 'Sakit'), permitCategory(2, 'Keperluan Keluarga')];
@@ -17,7 +17,7 @@ const alerts = (root: HTMLElement) => [...root.querySelectorAll('.field-error')]
 async function takeOfferedDay(label: string) {
   await page.getByRole('textbox', { name: label, exact: true }).click();
   await waitFor(() => document.querySelector('ion-datetime.datetime-ready'), 'calendar ready');
-  await page.getByRole('button', { name: 'Pilih' }).click();
+  await pressGreyButton(page.getByRole('button', { name: 'Pilih' }));
   await expect.poll(() => document.querySelector('ion-datetime')).toBeNull();
 }
 
@@ -39,7 +39,7 @@ describe('FormIzinScreen', () => {
     await takeOfferedDay('Tanggal Selesai Izin');
     await page.getByRole('combobox', { name: 'Kategori Izin' }).selectOptions('Sakit');
     await page.getByRole('textbox', { name: 'Deskripsi' }).fill('Demam');
-    await page.getByRole('button', { name: 'Ajukan Izin' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin' }));
     await expect.poll(() => view.toasts.messages).toEqual(['Harap masukkan foto izin']);
     expect(alerts(view.page)).toEqual([]);
     expect(submitPermit).not.toHaveBeenCalled();
@@ -53,7 +53,7 @@ describe('FormIzinScreen', () => {
     await expect
       .poll(() => valueOf(view.page.querySelector('.form-field-loading ion-input')))
       .toBe('Gagal memuat. Tap untuk mencoba lagi.');
-    await page.getByRole('button', { name: 'Ajukan Izin' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin' }));
     await expect.poll(() => alerts(view.page)).toContain('Harap pilih kategori izin');
     expect(submitPermit).not.toHaveBeenCalled();
   });
@@ -77,7 +77,7 @@ describe('FormIzinScreen', () => {
     await page.getByRole('textbox', { name: 'Tanggal Mulai Izin', exact: true }).click();
     expect(document.querySelector('ion-datetime')).toBeNull();
     // The stored photo is shown but does not count: a new one is still asked for.
-    await page.getByRole('button', { name: 'Perbarui Data Izin' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Perbarui Data Izin' }));
     await expect.poll(() => view.toasts.messages).toEqual(['Harap masukkan foto izin']);
     expect(navigator.store.dialogs.length).toBe(0);
   });
@@ -105,7 +105,7 @@ describe('FormIzinScreen', () => {
     await waitFor(() => document.querySelector('.inapp-camera-shutter'), 'camera shown');
     await page.getByRole('button', { name: 'Ambil foto' }).click();
     await expect.poll(() => view.routes()).toEqual(['/form-izin-screen']);
-    await page.getByRole('button', { name: 'Perbarui Data Izin' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Perbarui Data Izin' }));
     await expect.poll(() => view.routes()).toEqual(['/izin-success-screen']);
     expect(update.mock.calls.map((c) => [c[1], c[2], c[5]])).toEqual([[1, 'Demam', 55]]);
   });

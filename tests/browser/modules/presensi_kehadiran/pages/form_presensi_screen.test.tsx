@@ -13,7 +13,7 @@ import { cameraPort, FakeCamera } from '../../../../../src/platform/camera';
 import { FakeClock, clockPort } from '../../../../../src/platform/clock';
 import { FakeGeolocator, geolocationPort } from '../../../../../src/platform/geolocation';
 import { navigator } from '../../../../../src/routes/nav/navigator';
-import { bind, renderScreen, waitFor } from '../../../screen_harness';
+import { bind, renderScreen, waitFor, pressGreyButton } from '../../../screen_harness';
 import userJson from '../../../../fixtures/user.json';
 
 const user = UserModel.fromJson(parseJson(JSON.stringify(userJson)));
@@ -67,7 +67,7 @@ describe('FormPresensiScreen', () => {
     await expect.element(page.getByRole('button', { name: 'Ambil Ulang Foto' })).toBeVisible();
 
     geo.defaultFix = null;
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Simpan' }));
     await waitFor(() => geo.heldFixes === 1, 'waiting for the fix');
     await navigator.back();
     await waitFor(() => screen.routes().at(-1) === '/presensi-kehadiran-screen', 'left the form');

@@ -10,7 +10,7 @@ import { parseJson } from '../../../../../src/data/json/parse';
 import lateCategoryJson from '../../../../fixtures/late_category.json';
 import { cameraPort, FakeCamera } from '../../../../../src/platform/camera';
 import { FakeClock, clockPort } from '../../../../../src/platform/clock';
-import { bind, renderScreen, waitFor, type ScreenHandle } from '../../../screen_harness';
+import { bind, renderScreen, waitFor, type ScreenHandle, pressGreyButton } from '../../../screen_harness';
 
 const noSelfie = 'Harap sertakan foto swafoto anda';
 
@@ -43,7 +43,7 @@ describe('presence request forms', () => {
       .spyOn(OvertimeRepository, 'postOvertime')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const screen = await open('/form-lembur-screen');
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Simpan' }));
     await waitFor(() => screen.toasts.messages.includes(noSelfie), 'photo toast');
     expect(document.body.textContent).not.toContain('Harap masukkan deskripsi lembur');
 

@@ -13,7 +13,7 @@ import { parseJson } from '../../../../../src/data/json/parse';
 import { FakeClock, clockPort } from '../../../../../src/platform/clock';
 import { FakeGeolocator, geolocationPort } from '../../../../../src/platform/geolocation';
 import { navigator } from '../../../../../src/routes/nav/navigator';
-import { bind, renderScreen, waitFor, type ScreenHandle } from '../../../screen_harness';
+import { bind, renderScreen, waitFor, type ScreenHandle, pressGreyButton } from '../../../screen_harness';
 import userJson from '../../../../fixtures/user.json';
 
 const FORM = '/form-pulang-awal-screen';
@@ -60,7 +60,7 @@ describe('FormPulangAwalScreen', () => {
     const post = vi.spyOn(HomeEarlyRepository, 'postHomeEearly');
     await open();
     expect(buttonLooksEnabled()).toBe('false');
-    await page.getByRole('button', { name: 'Ajukan Izin' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin' }));
     await expect.element(page.getByText('Harap masukkan deskripsi izin')).toBeVisible();
     expect(post).not.toHaveBeenCalled();
     expect(screen.toasts.messages).toEqual([]);
@@ -71,7 +71,7 @@ describe('FormPulangAwalScreen', () => {
     await open();
     await page.getByRole('textbox', { name: 'Deskripsi' }).fill('   ');
     expect(buttonLooksEnabled()).toBe('false');
-    await page.getByRole('button', { name: 'Ajukan Izin' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin' }));
 
     await waitFor(() => screen.routes().at(-1) === '/pulang-awal-success-screen', 'success page');
     expect(post.mock.calls).toEqual([['']]);
@@ -88,7 +88,7 @@ describe('FormPulangAwalScreen', () => {
       .mockResolvedValue(true);
     await open();
     await page.getByRole('textbox', { name: 'Deskripsi' }).fill('  Anak sakit ');
-    await page.getByRole('button', { name: 'Ajukan Izin' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin' }));
 
     await waitFor(() => screen.toasts.messages.includes('Tidak ada koneksi internet'), 'failure toast');
     expect(screen.toasts.shown.at(-1)?.long).toBe(true);

@@ -8,7 +8,7 @@ import { FakeGeolocator, geolocationPort } from '../../../../../src/platform/geo
 import { FakeQrScanners, qrScanners } from '../../../../../src/platform/qr_scanner';
 import { navigator } from '../../../../../src/routes/nav/navigator';
 import { registry } from '../../../../../src/routes/registry';
-import { bind, renderScreen, waitFor, type ScreenHandle } from '../../../screen_harness';
+import { bind, renderScreen, waitFor, type ScreenHandle, pressGreyButton } from '../../../screen_harness';
 
 const gpsToast = 'Anda harus mengaktifkan GPS untuk memperoleh lokasi yang akurat';
 
@@ -79,7 +79,7 @@ describe('ScanQRScreen', () => {
 
   it('the manual screen stops the scanner, and returning without a post starts it again', async () => {
     const screen = await open();
-    await page.getByRole('button', { name: /Input manual/ }).click();
+    await pressGreyButton(page.getByRole('button', { name: /Input manual/ }));
     await waitFor(() => screen.routes().at(-1) === '/qr-manual-screen', 'manual open');
     expect(scanners.current!.running).toBe(false);
     await navigator.back();
@@ -89,11 +89,11 @@ describe('ScanQRScreen', () => {
   it('a typed code: blanks only are refused, the trimmed code is posted and the scanner gives way to success', async () => {
     const post = vi.spyOn(ActivityRepository, 'scanActivity').mockResolvedValue(true);
     const screen = await open();
-    await page.getByRole('button', { name: /Input manual/ }).click();
+    await pressGreyButton(page.getByRole('button', { name: /Input manual/ }));
     await waitFor(() => screen.routes().at(-1) === '/qr-manual-screen', 'manual open');
     const field = page.getByRole('textbox', { name: 'Kode Kegiatan' });
     await field.fill('   ');
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Submit' }));
     const fieldError = () =>
       document.querySelector<HTMLIonInputElement>('[data-route="/qr-manual-screen"] ion-input')?.errorText;
     await expect.poll(fieldError).toBe('Harap masukkan kode kegiatan');
@@ -115,17 +115,17 @@ describe('ScanQRScreen', () => {
       .spyOn(ActivityRepository, 'scanActivity')
       .mockRejectedValue(new BadRequestException('Kode kegiatan tidak ditemukan'));
     const screen = await open();
-    await page.getByRole('button', { name: /Input manual/ }).click();
+    await pressGreyButton(page.getByRole('button', { name: /Input manual/ }));
     await waitFor(() => screen.routes().at(-1) === '/qr-manual-screen', 'manual open');
     const field = page.getByRole('textbox', { name: 'Kode Kegiatan' });
     await field.fill('KGT-999');
     geo.accuracy = 'reduced';
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Submit' }));
     await waitFor(() => screen.toasts.messages.includes(gpsToast), 'gps toast');
     expect(post).not.toHaveBeenCalled();
 
     geo.accuracy = 'precise';
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await pressGreyButton(page.getByRole('button', { name: 'Submit' }));
     await waitFor(() => screen.toasts.messages.includes('Kode kegiatan tidak ditemukan'), 'refusal shown');
     expect(screen.routes().at(-1)).toBe('/qr-manual-screen');
     await expect.element(field).toHaveValue('KGT-999');

@@ -6,7 +6,7 @@ import { RegisterResponse } from '../../../../../src/data/responses/register_res
 import { NotFoundException } from '../../../../../src/data/network/custom_exception';
 import { FakeGalleryPicker, galleryPickerPort } from '../../../../../src/platform/gallery_picker';
 import { navigator } from '../../../../../src/routes/nav/navigator';
-import { bind, renderScreen, type ScreenHandle } from '../../../screen_harness';
+import { bind, renderScreen, type ScreenHandle, pressGreyButton } from '../../../screen_harness';
 import userJson from '../../../../fixtures/user.json';
 
 const NIK = '3471014907960006';
@@ -57,7 +57,7 @@ async function pickFromGallery(photo: File) {
   // The sheet of an earlier pick may still be leaving.
   await expect.poll(() => document.querySelectorAll('.image-source-sheet').length).toBe(0);
   gallery.answers.push(photo);
-  await page.getByRole('button', { name: /Ambil (Ulang )?Foto KTP/ }).click();
+  await pressGreyButton(page.getByRole('button', { name: /Ambil (Ulang )?Foto KTP/ }));
   await page.getByText('Ambil dari galeri').click();
 }
 
@@ -67,7 +67,7 @@ describe('SignUpScreen', () => {
     await fillPageOne();
     await expect.poll(progress).toBe('30% Data terisi');
     expect(filledSegments()).toBe(1);
-    await button('Selanjutnya').click();
+    await pressGreyButton(button('Selanjutnya'));
 
     await expect.poll(heading).toBe('Data Kepegawaian');
     await expect.element(field('Nomor Induk Pegawai (NIP)')).toHaveValue('199607092020122006');
@@ -75,11 +75,11 @@ describe('SignUpScreen', () => {
     await expect.element(field('Sub Divisi')).toHaveValue('');
     await expect.poll(progress).toBe('60% Data terisi');
     expect(filledSegments()).toBe(2);
-    await button('Selanjutnya').click();
+    await pressGreyButton(button('Selanjutnya'));
 
     await expect.poll(heading).toBe('Verifikasi KTP');
     await expect.poll(progress).toBe('60% Data terisi');
-    await button('Daftar').click();
+    await pressGreyButton(button('Daftar'));
     await expect.poll(() => view.toasts.messages).toEqual(['Harap sertakan foto ktp']);
 
     // One byte over 2048 KiB is refused; exactly 2048 KiB is taken.
@@ -94,7 +94,7 @@ describe('SignUpScreen', () => {
     const register = vi
       .spyOn(AuthRepository, 'register')
       .mockResolvedValue(RegisterResponse.fromJson({ success: 'Registrasi berhasil' }));
-    await button('Daftar').click();
+    await pressGreyButton(button('Daftar'));
     await expect.poll(() => view.routes()).toEqual(['/sign-up-success-screen']);
     expect(register.mock.calls[0].slice(0, 6)).toEqual([
       'Dewi Lestari',
@@ -116,7 +116,7 @@ describe('SignUpScreen', () => {
     await field('Password').fill('rahasia1');
     await field('Konfirmasi Password').fill('rahasia1');
     checkNik.mockRejectedValueOnce(new NotFoundException('Akun tidak terdaftar'));
-    await button('Selanjutnya').click();
+    await pressGreyButton(button('Selanjutnya'));
     await expect.poll(() => view.toasts.messages).toEqual(['Akun tidak terdaftar']);
     expect(heading()).toBe('Data Diri');
     await expect.element(field('Nomor Induk Kependudukan (NIK)')).toHaveValue('');
@@ -125,7 +125,7 @@ describe('SignUpScreen', () => {
     await field('Email').fill('dewi@wirato.test');
     await field('Nama Lengkap').fill('Dewi');
     await field('Nomor Telepon').fill('08123456');
-    await button('Selanjutnya').click();
+    await pressGreyButton(button('Selanjutnya'));
     await expect.poll(heading).toBe('Data Kepegawaian');
     await expect.element(field('Nomor Induk Pegawai (NIP)')).toHaveValue('199607092020122006');
     await expect.element(field('Jabatan')).toHaveValue('Staf Perencanaan');
@@ -134,7 +134,7 @@ describe('SignUpScreen', () => {
     await button('Kembali').click();
     await expect.poll(heading).toBe('Data Diri');
     await expect.element(field('Nama Lengkap')).toHaveValue('Dewi Lestari');
-    await button('Selanjutnya').click();
+    await pressGreyButton(button('Selanjutnya'));
     await expect.poll(heading).toBe('Data Kepegawaian');
     expect(checkNik).toHaveBeenCalledTimes(2);
   });
@@ -142,7 +142,7 @@ describe('SignUpScreen', () => {
   it("shows page 1's messages on an invalid press and stays", async () => {
     await field('Nomor Induk Kependudukan (NIK)').fill('347101490796000');
     await field('Nomor Telepon').fill('0812345');
-    await button('Selanjutnya').click();
+    await pressGreyButton(button('Selanjutnya'));
     await expect
       .poll(() => errors(view))
       .toEqual([
@@ -160,7 +160,7 @@ describe('SignUpScreen', () => {
     await fillPageOne();
     await field('Nomor Induk Kependudukan (NIK)').fill(NIK.slice(0, 15) + '7');
     await expect.element(field('Nama Lengkap')).toHaveValue('');
-    await button('Selanjutnya').click();
+    await pressGreyButton(button('Selanjutnya'));
     await expect
       .poll(() => errors(view))
       .toEqual(['Harap masukkan nama lengkap', 'Harap masukkan nomor telepon yang valid']);
@@ -181,9 +181,9 @@ describe('SignUpScreen', () => {
 
   it('the back press and "Kembali" step back a page, with the percentage of the page shown', async () => {
     await fillPageOne();
-    await button('Selanjutnya').click();
+    await pressGreyButton(button('Selanjutnya'));
     await expect.poll(heading).toBe('Data Kepegawaian');
-    await button('Selanjutnya').click();
+    await pressGreyButton(button('Selanjutnya'));
     await expect.poll(heading).toBe('Verifikasi KTP');
     document.dispatchEvent(new Event('backbutton'));
     await expect.poll(heading).toBe('Data Kepegawaian');
@@ -195,8 +195,8 @@ describe('SignUpScreen', () => {
 
   it('the consent links open the terms and the privacy screens', async () => {
     await fillPageOne();
-    await button('Selanjutnya').click();
-    await button('Selanjutnya').click();
+    await pressGreyButton(button('Selanjutnya'));
+    await pressGreyButton(button('Selanjutnya'));
     await button('Syarat dan Ketentuan').click();
     await expect.poll(() => view.routes()).toEqual(['/sign-up-screen', '/syarat-ketentuan-screen']);
     await navigator.back();

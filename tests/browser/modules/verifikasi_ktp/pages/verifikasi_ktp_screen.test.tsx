@@ -6,7 +6,7 @@ import { ProfileController } from '../../../../../src/modules/akun_saya/controll
 import { cameraPort, FakeCamera } from '../../../../../src/platform/camera';
 import { FakeGalleryPicker, galleryPickerPort } from '../../../../../src/platform/gallery_picker';
 import { navigator } from '../../../../../src/routes/nav/navigator';
-import { bind, renderScreen, waitFor, type ScreenHandle } from '../../../screen_harness';
+import { bind, renderScreen, waitFor, type ScreenHandle, pressGreyButton } from '../../../screen_harness';
 
 const button = (name: string | RegExp) => page.getByRole('button', { name, exact: true });
 const photoOf = (bytes: number) => new File([new Uint8Array(bytes)], 'ktp.jpg', { type: 'image/jpeg' });
@@ -37,7 +37,7 @@ async function choose(source: 'Ambil dari galeri' | 'Ambil dari kamera') {
 
 describe('VerifikasiKTPScreen', () => {
   it('"Simpan" before any photo does nothing and shows nothing', async () => {
-    await button('Simpan').click();
+    await pressGreyButton(button('Simpan'));
     await new Promise((r) => setTimeout(r, 100));
     expect(upload).not.toHaveBeenCalled();
     expect(view.toasts.messages).toEqual([]);
