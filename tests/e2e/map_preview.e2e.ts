@@ -24,6 +24,19 @@ async function expectNearMiddle(box: Locator, marker: Locator) {
     .toBe(true);
 }
 
+/** Waits until the map has stopped moving (its pan animation has ended): two readings a frame apart agree. */
+async function expectStill(box: Locator, marker: Locator) {
+  let last = { x: NaN, y: NaN };
+  await expect
+    .poll(async () => {
+      const at = await placeIn(box, marker);
+      const still = Math.abs(at.x - last.x) < 0.001 && Math.abs(at.y - last.y) < 0.001;
+      last = at;
+      return still;
+    })
+    .toBe(true);
+}
+
 /** Drags the map well away from where it stands. */
 async function dragAway(page: Page, box: Locator) {
   const b = (await box.boundingBox())!;
@@ -62,6 +75,7 @@ test('the check-in map shows the position in the middle of its box and goes back
   await button.focus();
   await page.keyboard.press('Enter');
   await expectNearMiddle(box, dot);
+  await expectStill(box, dot);
 
   // A new window size measures the map again, the position still in the middle.
   await page.setViewportSize({ width: 600, height: 844 });

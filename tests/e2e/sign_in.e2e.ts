@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { expectRoute, pressBack, fillField, openSignIn, signIn } from './e2e_support';
+import { expectRoute, pressBack, fillField, openSignIn, pressGreyButton, signIn } from './e2e_support';
 
 test('an empty form shows both field messages and sends nothing', async ({ page }) => {
   await openSignIn(page);
   let posted = false;
   page.on('request', (r) => r.url().endsWith('/api/login') && (posted = true));
-  await page.getByRole('button', { name: 'Masuk' }).click();
+  await pressGreyButton(page.getByRole('button', { name: 'Masuk' }));
   await expect(page.getByText('Harap masukkan email yang valid')).toBeVisible();
   await expect(page.getByText('Harap masukkan password')).toBeVisible();
   expect(posted).toBe(false);
