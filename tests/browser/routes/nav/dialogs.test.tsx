@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { NavHost } from '../../../../src/routes/nav/nav_host';
 import { showBottomSheet, showDialog } from '../../../../src/routes/nav/dialogs';
@@ -20,6 +20,12 @@ const tapTopBarrier = async () => {
 // A screen that stays put, so nothing but the test changes the stack.
 const START = '/dalam-pengembangan-screen';
 
+// A test that failed half-way leaves no app and no overlay to the next.
+afterEach(async () => {
+  await navigator.closeDialogs();
+  cleanup();
+});
+
 it('dialogs and sheets answer, dismiss and stack above the app page', async () => {
   wireRoutes();
   const view = render(
@@ -27,7 +33,10 @@ it('dialogs and sheets answer, dismiss and stack above the app page', async () =
       <NavHost initialRoute={START} />
     </IonApp>,
   );
-  await expect.poll(() => document.querySelector('ion-nav')?.getAttribute('data-route')).toBe(START);
+  // The first screen's code may still be on its way from a cold dev server.
+  await expect
+    .poll(() => document.querySelector('ion-nav')?.getAttribute('data-route'), { timeout: 15_000 })
+    .toBe(START);
 
   const choice = showBottomSheet<string>((close) => (
     <button onClick={() => close('kamera')}>Ambil dari kamera</button>
