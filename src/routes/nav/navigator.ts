@@ -256,6 +256,8 @@ export class Navigator<M extends RouteArgsMap = RegisteredRouteArgs> {
       await page.screen.preload();
       // A page drawn ahead slides in at once; the nav then takes it as it stands, without a slide of its own.
       const slid = animate && prepared ? pages?.reveal(entry.key) : undefined;
+      // The slide's first frame goes out before the nav's own work on its stack.
+      if (slid) await afterNextFrame();
       await nav.setRoot(
         pageFactory(entry, render),
         undefined,
@@ -491,6 +493,11 @@ function forward(page: AppPage): NavOptions {
   return page.transition
     ? { animated: true, direction: 'forward', animationBuilder: slideTransition }
     : { animated: false };
+}
+
+/** Resolves once the next frame has been drawn. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /** The forward slide of the route table, for a page drawn ahead. */
