@@ -70,3 +70,27 @@ test('an app launched by a tap on a local notification opens its detail once the
   await page.waitForTimeout(500);
   await expectRoute(page, '/home-screen');
 });
+
+for (const [start, drawn] of [
+  ['signed out', 'ion-input'],
+  ['signed in', '.beranda-name'],
+] as const) {
+  test(`${start}, the page drawn behind the splash during its wait shows nothing of itself`, async ({
+    page,
+  }) => {
+    if (start === 'signed in') {
+      await signIn(page);
+      await page.reload();
+    } else {
+      await page.goto('/');
+    }
+    const ahead = page.locator('ion-nav > .ion-page[inert]');
+    await expect(ahead.locator(drawn).first()).toBeAttached();
+    const withPage = await page.screenshot();
+    await page.addStyleTag({ content: 'ion-nav > .ion-page[inert] { display: none !important; }' });
+    const withoutPage = await page.screenshot();
+    // Both pictures were taken during the wait.
+    await expect(page.locator('ion-nav')).toHaveAttribute('data-route', '/splash-screen');
+    expect(withPage.equals(withoutPage)).toBe(true);
+  });
+}

@@ -1,7 +1,7 @@
 // Named-route navigation over IonNav. The MobX store is the truth; IonNav is told the same changes in order.
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 import type { ReactElement } from 'react';
-import type { NavOptions } from '@ionic/core/components';
+import type { Animation, NavOptions } from '@ionic/core/components';
 import { log } from '../../config/logger';
 import { backButton } from '../../platform/back_button';
 import {
@@ -92,7 +92,14 @@ type RenderPage = (entry: RouteEntry) => ReactElement;
 
 /** Where the nav host draws a page ahead of its opening. */
 export interface PreparedPages {
-  prepare(container: HTMLElement, key: number, element: ReactElement): void;
+  prepare(
+    container: HTMLElement,
+    key: number,
+    element: ReactElement,
+    slide?: (page: HTMLElement) => Animation,
+  ): void;
+  /** Plays the slide readied with the page; gives its end, or undefined when there is none. */
+  reveal(key: number): Promise<void> | undefined;
   discard(key: number): void;
 }
 
@@ -153,7 +160,9 @@ export class Navigator<M extends RouteArgsMap = RegisteredRouteArgs> {
     void (async () => {
       const host = this.host ?? (await this.hostPromise);
       await page.screen.preload();
-      if (this.prepared === entry) host.pages?.prepare(host.nav, entry.key, host.render(entry));
+      if (this.prepared !== entry) return;
+      const slide = page.transition ? (el: HTMLElement) => slideIn(host.nav, el) : undefined;
+      host.pages?.prepare(host.nav, entry.key, host.render(entry), slide);
     })();
   }
 
@@ -233,7 +242,8 @@ export class Navigator<M extends RouteArgsMap = RegisteredRouteArgs> {
   ): Promise<T | undefined> {
     const page = this.lookup(name);
     if (!page) return Promise.resolve(undefined);
-    const entry = this.takePrepared(page, args) ?? this.pageEntry(page, args);
+    const prepared = this.takePrepared(page, args);
+    const entry = prepared ?? this.pageEntry(page, args);
     const result = this.awaitResult<T>(entry);
     const removed = [...this.store.pages];
     this.mutate(() => {
@@ -242,10 +252,19 @@ export class Navigator<M extends RouteArgsMap = RegisteredRouteArgs> {
     });
     for (const old of removed) this.settle(old, undefined);
     const animate = page.transition && removed.length > 0;
-    void this.command(async ({ nav, render }) => {
+    void this.command(async ({ nav, render, pages }) => {
       await page.screen.preload();
-      await nav.setRoot(pageFactory(entry, render), undefined, animate ? forward(page) : { animated: false });
+      // A page drawn ahead slides in at once; the nav then takes it as it stands, without a slide of its own.
+      const slid = animate && prepared ? pages?.reveal(entry.key) : undefined;
+      // The slide's first frame goes out before the nav's own work on its stack.
+      if (slid) await afterNextFrame();
+      await nav.setRoot(
+        pageFactory(entry, render),
+        undefined,
+        slid ? { animated: false, direction: 'forward' } : animate ? forward(page) : { animated: false },
+      );
       await tagActive(nav, entry);
+      await slid;
       this.routesRemoved(removed);
     });
     return result;
@@ -474,6 +493,16 @@ function forward(page: AppPage): NavOptions {
   return page.transition
     ? { animated: true, direction: 'forward', animationBuilder: slideTransition }
     : { animated: false };
+}
+
+/** Resolves once the next frame has been drawn. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** The forward slide of the route table, for a page drawn ahead. */
+function slideIn(nav: HTMLIonNavElement, enteringEl: HTMLElement): Animation {
+  return slideTransition(nav, { baseEl: nav, enteringEl, leavingEl: undefined, direction: 'forward' });
 }
 
 function backward(page: AppPage | undefined): NavOptions {

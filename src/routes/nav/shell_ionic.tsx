@@ -11,7 +11,7 @@ import React, {
 import { createPortal } from 'react-dom';
 import type { IonApp as IonAppType, IonContent as IonContentType } from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import { initialize, type FrameworkDelegate, type IonicConfig } from '@ionic/core/components';
+import { initialize, type Animation, type FrameworkDelegate, type IonicConfig } from '@ionic/core/components';
 import { IonApp as AppElement, defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
 import {
   IonContent as ContentElement,
@@ -63,15 +63,23 @@ interface View {
   portal: ReactElement;
 }
 
+/** A page drawn ahead, and the slide that is to bring it in, made ready with it. */
+interface Prepared {
+  host: HTMLElement;
+  slide?: Animation;
+}
+
 /**
  * The pages of one ion-nav, each a React element rendered through a portal into the element the nav made for
  * it, so the pages share the app's React tree (context, one root). A page may be drawn ahead of its opening,
- * invisible and inert inside the nav; opening it then only slides it in.
+ * inert and unseen inside the nav; opening it then only slides it in.
  */
 export class NavPages {
   private views: View[] = [];
   private readonly listeners = new Set<(views: View[]) => void>();
-  private readonly prepared = new Map<number, HTMLElement>();
+  private readonly prepared = new Map<number, Prepared>();
+  /** The slide of a page drawn ahead; the pages it covers leave the DOM only once it has ended. */
+  private covering?: Promise<void>;
   private next = 0;
 
   readonly delegate: FrameworkDelegate = {
@@ -80,32 +88,67 @@ export class NavPages {
       const ready = factory.routeKey === undefined ? undefined : this.prepared.get(factory.routeKey);
       if (ready) {
         this.prepared.delete(factory.routeKey!);
-        ready.inert = false;
-        if (ready.parentElement !== container) container.appendChild(ready);
-        return ready;
+        const { host } = ready;
+        // Not revealed: the nav's own transition brings it in from where it was before its slide was readied.
+        if (ready.slide) {
+          ready.slide.destroy();
+          host.classList.add('ion-page-invisible');
+        }
+        host.inert = false;
+        if (host.parentElement !== container) container.appendChild(host);
+        return host;
       }
       const host = this.makeHost(container, cssClasses ?? []);
       this.add(host, factory(props));
       return host;
     },
-    removeViewFromDom: async (_container, host: HTMLElement) => this.remove(host),
+    removeViewFromDom: async (_container, host: HTMLElement) => {
+      await this.covering;
+      this.remove(host);
+    },
   };
 
-  /** Draws the page of route entry `key` now, unseen, for its opening later. */
-  prepare(container: HTMLElement, key: number, element: ReactElement): void {
+  /**
+   * Draws the page of route entry `key` now, for its opening later: inert, and invisible, or with `slide` where
+   * that slide starts (off the screen), so that its opening only plays it.
+   */
+  prepare(
+    container: HTMLElement,
+    key: number,
+    element: ReactElement,
+    slide?: (page: HTMLElement) => Animation,
+  ): void {
     if (this.prepared.has(key)) return;
     const host = this.makeHost(container, ['ion-page', 'ion-page-invisible']);
     host.inert = true;
-    this.prepared.set(key, host);
+    this.prepared.set(key, { host, slide: slide?.(host).progressStart(false, 0) });
     this.add(host, element);
+  }
+
+  /**
+   * Plays the slide readied with the page of entry `key`, at once; the pages beneath stay until it has ended.
+   * Gives its end, or undefined when no such page is drawn with a slide.
+   */
+  reveal(key: number): Promise<void> | undefined {
+    const ready = this.prepared.get(key);
+    const slide = ready?.slide;
+    if (!slide) return undefined;
+    ready.slide = undefined;
+    const covering = slide.play().then(() => slide.destroy());
+    this.covering = covering;
+    void covering.then(() => {
+      if (this.covering === covering) this.covering = undefined;
+    });
+    return covering;
   }
 
   /** Drops a page drawn ahead that will not open after all. */
   discard(key: number): void {
-    const host = this.prepared.get(key);
-    if (!host) return;
+    const ready = this.prepared.get(key);
+    if (!ready) return;
     this.prepared.delete(key);
-    this.remove(host);
+    ready.slide?.destroy();
+    this.remove(ready.host);
   }
 
   subscribe(listener: (views: View[]) => void): () => void {

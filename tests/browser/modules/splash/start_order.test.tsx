@@ -66,7 +66,12 @@ async function startApp(signedIn: boolean, status = 200): Promise<Start> {
 }
 
 const routes = () => navigator.store.pages.map((p) => p.name);
-const preparedHome = () => document.querySelector('ion-nav > .ion-page-invisible .home-screen');
+const preparedHome = () => document.querySelector('ion-nav > .ion-page[inert] .home-screen');
+/** Nothing of the page is on the screen: it waits beyond the right edge, or is transparent. */
+const unseen = (el: Element) => {
+  const page = el.closest('.ion-page')!;
+  return page.getBoundingClientRect().left >= window.innerWidth || getComputedStyle(page).opacity === '0';
+};
 
 async function endWait(time: FakeClock) {
   time.advance(splashDelayMs);
@@ -81,7 +86,8 @@ describe('start-up order', () => {
   it('signed in: the home loads during the wait unseen, and routes its pushes only once on top', async () => {
     const { server, time, push, local, updater } = await startApp(true);
     await waitFor(() => server.paths.includes('/api/v1/user'), 'profile load started');
-    expect(preparedHome()?.closest('[inert]')).not.toBeNull();
+    await waitFor(() => preparedHome(), 'home drawn ahead');
+    expect(unseen(preparedHome()!)).toBe(true);
     expect(routes()).toEqual(['/splash-screen']);
     expect(push.recorder.methods()).not.toContain('getInitialMessage');
     expect(push.recorder.methods()).not.toContain('onMessageOpenedApp');

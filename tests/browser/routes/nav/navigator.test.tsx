@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { IonPage } from '@ionic/react';
 import {
@@ -97,6 +97,43 @@ describe('stack changes', () => {
     await shown('/d');
     await expect.poll(() => lifecycle.unmounts.get('/b')).toBe(1);
     expect(stackNames(nav)).toEqual(['/c', '/d']);
+  });
+
+  it('a page drawn ahead waits off the screen with its slide made; its opening plays that slide alone, over the page below until it ends', async () => {
+    const { nav } = await mountNav();
+    nav.prepareRoot('/c');
+    await expect.poll(() => lifecycle.mounts.get('/c')).toBe(1);
+    const page = navEl().querySelector<HTMLElement>(':scope > .ion-page[inert]')!;
+    expect(page.getBoundingClientRect().left).toBeGreaterThanOrEqual(navEl().getBoundingClientRect().right);
+    const [slide] = page.getAnimations();
+    expect(slide.playState).toBe('paused');
+    const ownSlides = vi.spyOn(page, 'animate');
+    // The slide is held where it starts, so what stands beneath it can be seen.
+    let played = false;
+    const play = slide.play.bind(slide);
+    vi.spyOn(slide, 'play').mockImplementation(() => {
+      played = true;
+      play();
+      slide.pause();
+    });
+
+    void nav.offAllNamed('/c');
+    await expect.poll(() => played).toBe(true);
+    // The nav has taken the page while its slide runs; the page it covers stays until the slide ends.
+    await expect.poll(() => page.getAttribute('data-route')).toBe('/c');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(lifecycle.unmounts.get('/a')).toBeUndefined();
+    expect(navEl().querySelector('[data-route="/a"]')).not.toBeNull();
+    expect(navEl().inert).toBe(true);
+
+    play();
+    await nav.idle();
+    await expect.poll(() => lifecycle.unmounts.get('/a')).toBe(1);
+    expect(navEl().querySelectorAll('[data-route]')).toHaveLength(1);
+    expect(page.getAnimations()).toEqual([]);
+    expect(page.getBoundingClientRect().left).toBe(navEl().getBoundingClientRect().left);
+    expect(ownSlides).not.toHaveBeenCalled();
+    expect(navEl().inert).toBe(false);
   });
 
   it('keeps the state of the page below across a push and a pop', async () => {

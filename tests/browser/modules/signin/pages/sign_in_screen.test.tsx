@@ -51,7 +51,7 @@ describe('SignInScreen', () => {
     const bar = new FakeStatusBar();
     await renderScreen('/dalam-pengembangan-screen', { ports: [bind(statusBarPort, bar)] });
     navigator.prepareRoot('/sign-in-screen');
-    await waitFor(() => document.querySelector('.ion-page-invisible ion-input input'), 'drawn ahead');
+    await waitFor(() => document.querySelector('.ion-page[inert] ion-input input'), 'drawn ahead');
     expect(bar.recorder.calls).toEqual([]);
     void navigator.offAllNamed('/sign-in-screen');
     await expect.poll(() => bar.recorder.calls.map((c) => c.method)).toEqual(['setTransparentWithDarkIcons']);
