@@ -34,6 +34,7 @@ const inFlight = new WeakSet<object>();
  * that is leaving still counts, so a tap on it during its slide-out finds its form finished. */
 const finished = new Map<number, WeakMap<object, Set<unknown>>>();
 let watchingRemovals = false;
+const RELEASE_AFTER_MS = 300;
 
 function isFinished(owner: object, form: unknown): boolean {
   for (const owners of finished.values()) if (owners.get(owner)?.has(form)) return true;
@@ -43,7 +44,10 @@ function isFinished(owner: object, form: unknown): boolean {
 function markFinished(owner: object, form: unknown, pageKey: number): void {
   if (!watchingRemovals) {
     watchingRemovals = true;
-    navigator.onRoutesRemoved((removed) => removed.forEach((entry) => finished.delete(entry.key)));
+    // Released a little after the page is gone: its last frames may still be drawn and take a tap.
+    navigator.onRoutesRemoved((removed) =>
+      setTimeout(() => removed.forEach((entry) => finished.delete(entry.key)), RELEASE_AFTER_MS),
+    );
   }
   let owners = finished.get(pageKey);
   if (!owners) finished.set(pageKey, (owners = new WeakMap()));
