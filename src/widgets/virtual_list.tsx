@@ -1,7 +1,7 @@
 // A long list inside the page's scrolling content that puts only the rows near the viewport in the page.
 // A thousand cards laid out at once froze the tap for seconds; rows are measured as they come into view.
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { dayGroupRows, type DayGroup, type DayGroupRow } from '../helpers/day_groups';
 import './virtual_list.css';
 
@@ -11,6 +11,7 @@ export interface VirtualListProps<T> {
   itemKey: (item: T, index: number) => string | number;
   /** A first guess of a row's height before it is measured. */
   estimateSize: (item: T, index: number) => number;
+  /** A row already drawn is drawn again only when its item changes, so this reads nothing else that changes. */
   renderItem: (item: T, index: number) => ReactNode;
   /** Space between rows. */
   gap?: number;
@@ -32,6 +33,25 @@ async function scrollParent(el: HTMLElement): Promise<HTMLElement | null> {
   return null;
 }
 
+// Before the scroller is known the rows of a screen are drawn as if the window were the viewport, so the
+// first cards come in the same commit as the list.
+const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+
+/**
+ * A row's height from its resize observation, else its last or estimated height: reading the box on
+ * mounting would lay the page out once per row, as each row's position is written between the reads.
+ */
+function observedSize(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLElement, Element>,
+) {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = v.indexFromElement(element);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? v.options.estimateSize(index);
+}
+
 export function VirtualList<T>({
   items,
   itemKey,
@@ -45,6 +65,12 @@ export function VirtualList<T>({
   const listRef = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
+  // The callers' functions change on every render; the rows and the measurements depend only on the items.
+  const latest = useRef({ itemKey, estimateSize, renderItem });
+  latest.current = { itemKey, estimateSize, renderItem };
+  const getItemKey = useCallback((i: number) => latest.current.itemKey(items[i], i), [items]);
+  const estimate = useCallback((i: number) => latest.current.estimateSize(items[i], i), [items]);
+  const renderRow = useCallback((item: T, i: number) => latest.current.renderItem(item, i), []);
 
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -64,8 +90,10 @@ export function VirtualList<T>({
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: (i) => estimateSize(items[i], i),
-    getItemKey: (i) => itemKey(items[i], i),
+    estimateSize: estimate,
+    getItemKey,
+    measureElement: observedSize,
+    initialRect: scroller ? undefined : windowRect(),
     overscan: OVERSCAN,
     gap,
     scrollMargin: margin,
@@ -93,7 +121,7 @@ export function VirtualList<T>({
           count={items.length}
           item={items[row.index]}
           measure={virtualizer.measureElement}
-          renderItem={renderItem}
+          renderItem={renderRow}
           className={
             rowClassName
               ? `virtual-list-row ${rowClassName(items[row.index], row.index)}`

@@ -112,6 +112,34 @@ export function record<T>(fromJson: (json: JsonObject) => T): Field<T> {
   return converted('must be a JSON object', (value) => (isJsonObject(value) ? fromJson(value) : undefined));
 }
 
+/** Lists from this length on are decoded a slice at a time by `decodeInSlices`. */
+export const SLICED_LIST_LENGTH = 200;
+
+/** A list's records decoded ahead by `decodeInSlices`, up to the first that failed. */
+interface DecodedAhead {
+  readonly source: readonly unknown[];
+  readonly fromJson: (json: JsonObject) => unknown;
+  readonly records: unknown[];
+}
+
+/** Thrown through a decode run by `decodeInSlices` at a long list it has not yet decoded ahead. */
+class LongList {
+  constructor(
+    readonly source: readonly unknown[],
+    readonly fromJson: (json: JsonObject) => unknown,
+  ) {}
+}
+
+/** While `decodeInSlices` runs a decode: the lists it decoded ahead; null otherwise. */
+let ahead: DecodedAhead[] | null = null;
+
+function decodedAhead<T>(value: readonly unknown[], fromJson: (json: JsonObject) => T): readonly T[] {
+  if (ahead === null || value.length < SLICED_LIST_LENGTH) return [];
+  const found = ahead.find((a) => a.source === value && a.fromJson === fromJson);
+  if (found === undefined) throw new LongList(value, fromJson);
+  return found.records as T[];
+}
+
 /** The elements of a JSON array decoded by `fromJson`; undefined when the value is not an array. */
 export function decodeList<T>(
   value: unknown,
@@ -119,8 +147,10 @@ export function decodeList<T>(
   record = 'list',
 ): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
+  const done = decodedAhead(value, fromJson);
   const list = new Array<T>(value.length);
-  for (let index = 0; index < value.length; index++) {
+  for (let index = 0; index < done.length; index++) list[index] = done[index];
+  for (let index = done.length; index < value.length; index++) {
     const element: unknown = value[index];
     if (!isJsonObject(element)) throw new DecodeException(record, [index], 'must be a JSON object');
     try {
@@ -130,6 +160,63 @@ export function decodeList<T>(
     }
   }
   return list;
+}
+
+/** Lets other tasks run: a message comes back sooner than a timer, which browsers hold back when nested. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+// Time spent decoding before the next slice waits for other tasks.
+const SLICE_MS = 8;
+
+/** Decodes the records of a long list, yielding between slices, up to its first record that fails. */
+async function decodeAhead(list: LongList): Promise<DecodedAhead> {
+  const records: unknown[] = [];
+  let sliceStart = performance.now();
+  for (const element of list.source) {
+    if (!isJsonObject(element)) break;
+    try {
+      records.push(list.fromJson(element));
+    } catch {
+      // The decode proper meets the failure again and names it.
+      break;
+    }
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+  }
+  return { source: list.source, fromJson: list.fromJson, records };
+}
+
+/**
+ * The result of `decode(json)`, with every list of `SLICED_LIST_LENGTH` records or more decoded a slice at
+ * a time between other tasks, so a reply of thousands of records holds the UI thread for no long stretch.
+ * Succeeds and fails exactly as `decode` does.
+ */
+export async function decodeInSlices<T>(json: unknown, decode: (json: unknown) => T): Promise<T> {
+  const done: DecodedAhead[] = [];
+  for (;;) {
+    ahead = done;
+    let longList: LongList;
+    try {
+      return decode(json);
+    } catch (error) {
+      if (!(error instanceof LongList)) throw error;
+      longList = error;
+    } finally {
+      ahead = null;
+    }
+    done.push(await decodeAhead(longList));
+  }
 }
 
 /** A JSON array of objects, each decoded by `fromJson`, in order. */

@@ -2,12 +2,12 @@
 import { ApiEndpoints } from '../network/api_endpoints.ts';
 import { ActivityModel } from '../models/activity_model.ts';
 import { GetActivityResponse } from '../responses/get_activity_response.ts';
-import { decimalText, decoded, guarded, outcome, server } from './repository_support.ts';
+import { decimalText, decoded, decodedInSlices, guarded, outcome, server } from './repository_support.ts';
 
 const TAG = 'ACTIVITY REPOSITORY';
 
 async function readPage(path: string): Promise<ActivityModel[]> {
-  return decoded(TAG, await server.get(path), GetActivityResponse.fromJson).data;
+  return (await decodedInSlices(TAG, await server.get(path), GetActivityResponse.fromJson)).data;
 }
 
 export class ActivityRepository {

@@ -1,7 +1,7 @@
 // The employee's notification list.
 import { ApiEndpoints } from '../network/api_endpoints.ts';
 import { notificationModelFromJson, type NotificationModel } from '../models/notification_model.ts';
-import { decoded, guarded, server } from './repository_support.ts';
+import { decodedInSlices, guarded, server } from './repository_support.ts';
 
 const TAG = 'NOTIFICATION REPOSITORY';
 
@@ -9,7 +9,7 @@ export class NotificationRepository {
   /** The notification list, under the name its callers know. */
   static getNews(): Promise<NotificationModel[]> {
     return guarded(TAG, 'ERROR GET NOTIFICATION: ', async () =>
-      decoded(TAG, await server.get(ApiEndpoints.notification), notificationModelFromJson),
+      decodedInSlices(TAG, await server.get(ApiEndpoints.notification), notificationModelFromJson),
     );
   }
 }

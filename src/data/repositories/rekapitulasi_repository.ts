@@ -2,7 +2,7 @@
 import { ApiEndpoints } from '../network/api_endpoints.ts';
 import { listFromJson } from '../json/record.ts';
 import { AttendanceModel } from '../models/attendance_model.ts';
-import { decoded, guarded, server } from './repository_support.ts';
+import { decodedInSlices, guarded, server } from './repository_support.ts';
 
 const TAG = 'ATTENDANCES REPOSITORY';
 
@@ -12,13 +12,13 @@ export const attendanceListFromJson = listFromJson('AttendanceModel list', Atten
 export class RekapitulasiRepository {
   static getHadir(): Promise<AttendanceModel[]> {
     return guarded(TAG, 'ERROR GET REKAP HADIR: ', async () =>
-      decoded(TAG, await server.get(ApiEndpoints.attendanceSummary), attendanceListFromJson),
+      decodedInSlices(TAG, await server.get(ApiEndpoints.attendanceSummary), attendanceListFromJson),
     );
   }
 
   static getTidakHadir(): Promise<AttendanceModel[]> {
     return guarded(TAG, 'ERROR GET REKAP TIDAK HADIR: ', async () =>
-      decoded(TAG, await server.get(ApiEndpoints.absenteeismSummary), attendanceListFromJson),
+      decodedInSlices(TAG, await server.get(ApiEndpoints.absenteeismSummary), attendanceListFromJson),
     );
   }
 }

@@ -1,6 +1,7 @@
 // What every repository shares: the failure log line, the reply log line and how values go out as text.
 import { failureText } from '../network/custom_exception.ts';
 import { textFormOf } from '../json/text_form.ts';
+import { decodeInSlices } from '../json/fields.ts';
 import { log } from '../../config/logger.ts';
 import { NetworkService, type StringMap } from '../network/network_service.ts';
 import { PostActivityResponse } from '../responses/post_activity_response.ts';
@@ -67,6 +68,12 @@ export function decoded<T>(tag: string, reply: unknown, decode: (json: unknown) 
   return decode(reply);
 }
 
+/** As `decoded`, for replies that may hold thousands of records: long lists decode between other tasks. */
+export function decodedInSlices<T>(tag: string, reply: unknown, decode: (json: unknown) => T): Promise<T> {
+  logReply(tag, reply);
+  return decodeInSlices(reply, decode);
+}
+
 /** A list page over a date range: logged, decoded, and its records returned. */
 export async function readPeriodPage<T>(
   tag: string,
@@ -75,7 +82,7 @@ export async function readPeriodPage<T>(
   end: Date,
   decode: (json: unknown) => { readonly data: T[] },
 ): Promise<T[]> {
-  return decoded(tag, await server.get(path, periodQuery(start, end)), decode).data;
+  return (await decodedInSlices(tag, await server.get(path, periodQuery(start, end)), decode)).data;
 }
 
 /** Logs a submission's or decision's reply: it went through when its "success" text is not empty. */

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { useState } from 'react';
 import { cleanup, render } from '@testing-library/react';
 import { page, userEvent } from 'vitest/browser';
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import { groupByDay } from '../../../src/helpers/day_groups';
-import { DayGroupList } from '../../../src/widgets/virtual_list';
+import { DayGroupList, VirtualList } from '../../../src/widgets/virtual_list';
 import { until } from './app_harness';
 
 setupIonicReact({ mode: 'md' });
@@ -74,5 +75,45 @@ describe('DayGroupList', () => {
       seen.push(document.activeElement?.textContent);
     }
     expect(seen).toEqual(Array.from({ length: 60 }, (_, i) => `Baris ${i + 2}`));
+  });
+
+  it('draws a row again only when its own item changes, not when the list renders or scrolls', async () => {
+    const drawn = new Map<number, number>();
+    let rerender: () => void = () => {};
+    function List() {
+      const [, setTick] = useState(0);
+      rerender = () => setTick((t) => t + 1);
+      return (
+        <VirtualList
+          items={rows}
+          itemKey={(r) => r.id}
+          estimateSize={() => 48}
+          renderItem={(r) => {
+            drawn.set(r.id, (drawn.get(r.id) ?? 0) + 1);
+            return <div style={{ height: 48 }}>{`Baris ${r.id}`}</div>;
+          }}
+        />
+      );
+    }
+    render(
+      <IonApp>
+        <IonPage>
+          <IonContent>
+            <List />
+          </IonContent>
+        </IonPage>
+      </IonApp>,
+    );
+    await expect.element(page.getByText('Baris 1', { exact: true })).toBeVisible();
+    const el = await scroller();
+    await new Promise((r) => setTimeout(r, 300));
+    drawn.clear();
+    rerender();
+    el.scrollTop = 48 * 5;
+    await until(() => drawn.size > 0, 'the rows scrolled in');
+    await new Promise((r) => setTimeout(r, 300));
+    // Only rows that came into the page were drawn, each once.
+    expect(drawn.has(1)).toBe(false);
+    expect([...drawn.values()].every((n) => n === 1)).toBe(true);
   });
 });

@@ -1,12 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UTCDate } from '@date-fns/utc';
 import {
   dateTimeAsSent,
   decimalFromText,
+  decodeInSlices,
   FieldFailure,
   integer,
   integerFromText,
   integerFromTextOr,
+  listOf,
   listOrEmpty,
   localDateTime,
   orNone,
@@ -14,6 +16,7 @@ import {
   text,
   textEmptyWhenNull,
   textForm,
+  SLICED_LIST_LENGTH,
   type Field,
 } from '../../../../src/data/json/fields.ts';
 import { parseJson } from '../../../../src/data/json/parse.ts';
@@ -203,5 +206,64 @@ describe('listFromJson', () => {
     ['[{"id": 1}, {"id": "2"}]', 'Ids.1.id: must be a JSON integer'],
   ])('fails the whole list for %s', (json, message) => {
     expect(() => readIds(parseJson(json))).toThrow(message);
+  });
+});
+
+describe('decodeInSlices', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const idShape = { id: integer };
+  const readId = (json: unknown) => decodeRecord('Id', json, idShape);
+  // A page holding a long list of records that each hold a long list of their own.
+  const pageShape = {
+    data: listOf((json) => decodeRecord('Row', json, { id: integer, parts: listOf(readId) })),
+  };
+  const readPage = (json: unknown) => decodeRecord('Page', json, pageShape);
+  const ids = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
+  const long = SLICED_LIST_LENGTH + 50;
+  const page = () => ({ data: Array.from({ length: long }, (_, i) => ({ id: i, parts: ids(long) })) });
+
+  /** Every read of the clock a slice's worth later, so each record ends a slice. */
+  function everyRecordASlice() {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
+  }
+
+  it('gives what the decode gives, letting other tasks run between the slices', async () => {
+    everyRecordASlice();
+    const json = page();
+    let others = 0;
+    const other = setInterval(() => others++, 0);
+    const decoded = await decodeInSlices(json, readPage);
+    clearInterval(other);
+    expect(decoded).toEqual(readPage(json));
+    expect(others).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a record far down the list', (json: ReturnType<typeof page>) => (json.data[230].id = 'x' as never)],
+    [
+      'a record of a nested list',
+      (json: ReturnType<typeof page>) => (json.data[210].parts[220] = 7 as never),
+    ],
+    ['no list at all', (json: ReturnType<typeof page>) => (json.data = 'x' as never)],
+    ['a short list', (json: ReturnType<typeof page>) => (json.data = [{ id: 1 }] as never)],
+  ])('fails as the decode fails, for %s', async (_, spoil) => {
+    everyRecordASlice();
+    const json = page();
+    spoil(json);
+    let message = '';
+    try {
+      readPage(json);
+    } catch (error) {
+      message = (error as Error).message;
+    }
+    expect(message).not.toBe('');
+    await expect(decodeInSlices(json, readPage)).rejects.toThrow(DecodeException);
+    await expect(decodeInSlices(json, readPage)).rejects.toThrow(message);
+  });
+
+  it('leaves a plain decode of a long list whole, outside a sliced one', () => {
+    expect(listFromJson('Ids', readId)(ids(long))).toHaveLength(long);
   });
 });
