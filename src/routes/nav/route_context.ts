@@ -37,6 +37,20 @@ export function routeScope(
   };
 }
 
+/**
+ * While another page covers this one, gives what `render` gave last instead of calling it again, so an
+ * observer reads, and so re-renders for, nothing it would not show; it renders anew once its page is on top.
+ * `render` must call no hooks.
+ */
+export function useHeldWhileCovered(render: () => ReactNode): ReactNode {
+  const { entry, navigator } = useRoute();
+  const held = useRef<{ node: ReactNode } | null>(null);
+  const { pages, currentPage } = navigator.store;
+  const covered = currentPage?.key !== entry.key && pages.some((p) => p.key === entry.key);
+  if (!covered || held.current === null) held.current = { node: render() };
+  return held.current.node;
+}
+
 /** The route this screen was opened as. */
 export function useRoute(): RouteScopeValue {
   const scope = useContext(RouteContext);

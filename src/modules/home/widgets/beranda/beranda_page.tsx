@@ -2,7 +2,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { Status } from '../../../../data/network/response_call';
-import { useController, useRoute } from '../../../../routes/nav/route_context';
+import { useController, useHeldWhileCovered, useRoute } from '../../../../routes/nav/route_context';
 import type { RouteName } from '../../../../routes/route_names';
 import { assetUrl } from '../../../../utilities/asset_url';
 import { useResponsiveUtil } from '../../../../utilities/responsive_util';
@@ -30,28 +30,30 @@ const Header = observer(function Header({
   profile: ProfileController;
   home: HomeController;
 }) {
-  const user = profile.profileState.status === Status.completed ? profile.user : undefined;
-  if (!user)
-    return (
-      <div className="beranda-header" aria-busy="true">
-        <div className="beranda-greeting">
-          <ShimmerBlock className="beranda-loading-greeting" />
-          <ShimmerBlock className="beranda-loading-name" />
+  return useHeldWhileCovered(() => {
+    const user = profile.profileState.status === Status.completed ? profile.user : undefined;
+    if (!user)
+      return (
+        <div className="beranda-header" aria-busy="true">
+          <div className="beranda-greeting">
+            <ShimmerBlock className="beranda-loading-greeting" />
+            <ShimmerBlock className="beranda-loading-name" />
+          </div>
+          <ShimmerBlock className="beranda-loading-photo" />
         </div>
-        <ShimmerBlock className="beranda-loading-photo" />
+      );
+    return (
+      <div className="beranda-header">
+        <div className="beranda-greeting">
+          <span className="beranda-welcome">Selamat Datang,</span>
+          <span className="beranda-name">{user.employee.full_name}</span>
+        </div>
+        <button type="button" className="beranda-avatar" aria-label="Akun" onClick={() => home.switchPage(4)}>
+          <img src={user.avatar ?? assetUrl('assets/images/placeholder-akun.jpg')} alt="" />
+        </button>
       </div>
     );
-  return (
-    <div className="beranda-header">
-      <div className="beranda-greeting">
-        <span className="beranda-welcome">Selamat Datang,</span>
-        <span className="beranda-name">{user.employee.full_name}</span>
-      </div>
-      <button type="button" className="beranda-avatar" aria-label="Akun" onClick={() => home.switchPage(4)}>
-        <img src={user.avatar ?? assetUrl('assets/images/placeholder-akun.jpg')} alt="" />
-      </button>
-    </div>
-  );
+  });
 });
 
 function Banner({
@@ -84,26 +86,28 @@ const IdCardBanner = observer(function IdCardBanner({
   profile: ProfileController;
   open: Open;
 }) {
-  if (profile.profileState.status !== Status.completed || !profile.user) return null;
-  const employee = profile.user.employee;
-  if (employee.id_card_verified === 1) return null;
-  if (employee.id_card_verified === 0)
+  return useHeldWhileCovered(() => {
+    if (profile.profileState.status !== Status.completed || !profile.user) return null;
+    const employee = profile.user.employee;
+    if (employee.id_card_verified === 1) return null;
+    if (employee.id_card_verified === 0)
+      return (
+        <Banner
+          title="Verifikasi KTP dalam Proses"
+          text="Verifikasi KTP Anda dalam proses validasi Admin."
+          chevron={false}
+          onTap={() => undefined}
+        />
+      );
     return (
       <Banner
-        title="Verifikasi KTP dalam Proses"
-        text="Verifikasi KTP Anda dalam proses validasi Admin."
-        chevron={false}
-        onTap={() => undefined}
+        title="Verifikasi KTP Ditolak"
+        text={employee.rejected_reason ?? '-'}
+        chevron
+        onTap={() => open('/verifikasi-ktp-screen')}
       />
     );
-  return (
-    <Banner
-      title="Verifikasi KTP Ditolak"
-      text={employee.rejected_reason ?? '-'}
-      chevron
-      onTap={() => open('/verifikasi-ktp-screen')}
-    />
-  );
+  });
 });
 
 const ApprovalBanner = observer(function ApprovalBanner({
@@ -113,15 +117,17 @@ const ApprovalBanner = observer(function ApprovalBanner({
   approvals: ApprovalController;
   open: Open;
 }) {
-  if (approvals.pendingApprovals.length === 0) return null;
-  return (
-    <Banner
-      title="Pengajuan Izin Pegawai"
-      text={`Terdapat ${approvals.countPendingApprovals} pengajuan yang belum di proses`}
-      chevron
-      onTap={() => open('/pengajuan-izin-pegawai-screen')}
-    />
-  );
+  return useHeldWhileCovered(() => {
+    if (approvals.pendingApprovals.length === 0) return null;
+    return (
+      <Banner
+        title="Pengajuan Izin Pegawai"
+        text={`Terdapat ${approvals.countPendingApprovals} pengajuan yang belum di proses`}
+        chevron
+        onTap={() => open('/pengajuan-izin-pegawai-screen')}
+      />
+    );
+  });
 });
 
 const TimeCardSlot = observer(function TimeCardSlot({
@@ -131,20 +137,22 @@ const TimeCardSlot = observer(function TimeCardSlot({
   attendance: AttendanceController;
   open: Open;
 }) {
-  const slot = timeCardSlot(attendance);
-  if (slot.kind === 'loading') return <TimeCardLoading />;
-  const onTap = () => open('/presensi-kehadiran-screen');
-  const r = slot.record;
-  if (!r) return <TimeCard onTap={onTap} />;
-  return (
-    <TimeCard
-      onTap={onTap}
-      inTime={r.login_time}
-      outTime={r.logout_time}
-      status={r.status}
-      workingTime={r.durationWorkingHours}
-    />
-  );
+  return useHeldWhileCovered(() => {
+    const slot = timeCardSlot(attendance);
+    if (slot.kind === 'loading') return <TimeCardLoading />;
+    const onTap = () => open('/presensi-kehadiran-screen');
+    const r = slot.record;
+    if (!r) return <TimeCard onTap={onTap} />;
+    return (
+      <TimeCard
+        onTap={onTap}
+        inTime={r.login_time}
+        outTime={r.logout_time}
+        status={r.status}
+        workingTime={r.durationWorkingHours}
+      />
+    );
+  });
 });
 
 /** Each glyph in its feature's colour, the one its card has in the personnel-management menu, on a tint of it. */
