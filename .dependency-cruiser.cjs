@@ -22,14 +22,7 @@ const layers = [
 ];
 
 // Imports let through for now, each with its reason; the rest of each file's imports is checked all the same.
-const exceptions = [
-  // The location controller opens its feature's dialog by a lazy import until the dialog is handed to it.
-  {
-    rule: 'layer: controllers',
-    file: 'src/modules/presensi_kehadiran/controllers/location_controller.ts',
-    imports: 'src/modules/presensi_kehadiran/widgets/location_dialog.tsx',
-  },
-];
+const exceptions = [];
 
 const exact = (path) => `^${path.replace(/[.]/g, '\\.')}$`;
 const list = (patterns) => [patterns ?? []].flat();

@@ -29,9 +29,18 @@ export interface HomeControllers {
  * Registers them in their fixed order, owned by the home route entry `owner`. None fetches anything yet. One
  * already registered for that entry is kept (a screen test puts its own first).
  */
-export function registerHomeControllers(owner: number, registry: Registry = appRegistry): HomeControllers {
-  const put = <T extends object>(type: new () => T): T =>
-    registry.findOwned(type, owner) ?? registry.put(new type(), { owner });
+export interface HomeWiring {
+  /** Opens the dialog that asks for the accurate location mode (a screen's, handed down). */
+  showLocationDialog: () => void;
+}
+
+export function registerHomeControllers(
+  owner: number,
+  wiring: HomeWiring,
+  registry: Registry = appRegistry,
+): HomeControllers {
+  const put = <T extends object>(type: new () => T, make: () => T = () => new type()): T =>
+    registry.findOwned(type, owner) ?? registry.put(make(), { owner });
   const profile = put(ProfileController);
   const notifications = put(NotificationController);
   const home = put(HomeController);
@@ -41,7 +50,7 @@ export function registerHomeControllers(owner: number, registry: Registry = appR
   put(PermitController);
   put(ApprovalController);
   put(ActivityController);
-  put(LocationController);
+  put(LocationController, () => new LocationController({ showLocationDialog: wiring.showLocationDialog }));
   put(OvertimeController);
   put(OutRangeController);
   put(AttentionController);

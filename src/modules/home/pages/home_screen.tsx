@@ -17,6 +17,10 @@ import { CustomBottomNav } from '../widgets/custom_bottom_nav';
 import { NotifikasiPage } from '../widgets/notifikasi/notifikasi_page';
 import '../widgets/home.css';
 
+/** The attendance feature's dialog, loaded only when it is first needed. */
+const showLocationDialog = () =>
+  void import('../../presensi_kehadiran/public/location_dialog').then((m) => m.showLocationDialog());
+
 const TAG = 'HOME SCREEN';
 
 const tabs: Record<HomeTab, () => ReactNode> = {
@@ -39,7 +43,7 @@ const TabArea = observer(function TabArea({ home }: { home: HomeController }) {
 
 export function HomeScreen() {
   const { entry, navigator, registry } = useRoute();
-  const [controllers] = useState(() => registerHomeControllers(entry.key, registry));
+  const [controllers] = useState(() => registerHomeControllers(entry.key, { showLocationDialog }, registry));
   const [guard] = useState(() => new BackPressGuard());
   const { home, profile, notifications } = controllers;
 

@@ -82,13 +82,8 @@ function registeredUser(): UserModel | undefined {
 export interface LocationControllerOptions {
   /** The signed-in user; the registered profile's by default. */
   user?: () => UserModel | undefined;
-  /** Opens the dialog that asks for the location service; the page's dialog by default. */
+  /** Opens the dialog that asks for the location service; the screen that registers the controller hands it. */
   showLocationDialog?: () => void;
-}
-
-async function openLocationDialog(): Promise<void> {
-  const { showLocationDialog } = await import('../widgets/location_dialog');
-  showLocationDialog();
 }
 
 export class LocationController {
@@ -109,7 +104,7 @@ export class LocationController {
 
   constructor(options: LocationControllerOptions = {}) {
     this.user = options.user ?? registeredUser;
-    this.showLocationDialog = options.showLocationDialog ?? (() => void openLocationDialog());
+    this.showLocationDialog = options.showLocationDialog ?? (() => log(TAG, 'no location dialog to show'));
     makeObservable(this, {
       currentPosition: observableRef,
       gpsEnabled: observable,
