@@ -9,6 +9,7 @@
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { phoneContext, startStandIn } from './bench/stand_in.mjs';
+import { median } from './bench/support.ts';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) =>
@@ -27,12 +28,6 @@ const jakartaClock = (minutes) =>
     minute: '2-digit',
     hour12: false,
   }).format(new Date(Date.now() + minutes * 60_000));
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 const { server, app, stop: stopAll } = await startStandIn();
 

@@ -9,16 +9,11 @@ import { chromiumArgs, chromiumPath } from './chromium';
 import { serveDir } from './bench/static_server';
 import { pdfOutDir } from './bench/vite.pdf.config';
 import { longPdf } from '../server/files/pdf';
+import { median } from './bench/support';
 
 const PAGES = 50;
 const RUNS = Number(/^--runs=(\d+)$/.exec(process.argv.find((a) => a.startsWith('--runs=')) ?? '')?.[1] ?? 5);
 const cpuSlowdown = 4;
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 execFileSync('npx', ['vite', 'build', '--config', 'scripts/bench/vite.pdf.config.ts', '--logLevel', 'warn'], {
   stdio: 'inherit',

@@ -1,6 +1,7 @@
 // The built app and the stand-in server on free ports, for the benches that drive the app in Chromium.
 import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
+import { waitUp } from './support.ts';
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -11,18 +12,6 @@ const freePort = () =>
         probe.close(() => resolve(port));
       });
   });
-
-async function waitUp(url) {
-  for (let i = 0; i < 300; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} never answered`);
-}
 
 /** The browser context of a phone in Jakarta, as the end-to-end tests use. */
 export const phoneContext = {

@@ -29,9 +29,9 @@ async function rulesBroken(files: Record<string, string>): Promise<string[]> {
 
 /** One file importing another. */
 function importing(importer: string, imported: string): Record<string, string> {
-  const spec = relative(dirname(importer), imported).replace(/\.tsx?$/, '');
+  const target = relative(dirname(importer), imported).replace(/\.tsx?$/, '');
   return {
-    [importer]: `import { x } from '${spec.startsWith('.') ? spec : `./${spec}`}';\nvoid x;\n`,
+    [importer]: `import { x } from '${target.startsWith('.') ? target : `./${target}`}';\nvoid x;\n`,
     [imported]: 'export const x = 1;\n',
   };
 }
