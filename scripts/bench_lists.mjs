@@ -1,8 +1,9 @@
 // Long lists at 4× CPU: the server's replies are widened in the browser (rows copied with new ids and dates;
 // the app is not told) and each list is opened by a tap, a manager signed in. Reports, per list, the time from
 // the tap to the first card, the longest task while it renders, and the long tasks while scrolling 30 wheel
-// steps. Builds the app, starts the stand-in server and a preview of the build on free ports (PORT and
-// APP_PORT pin them). Options: --cpu=N (4), --only=WORD (lists whose name holds it). Never fails on timing.
+// steps; medians of --runs=N (3) runs each. Builds the app, starts the stand-in server and a preview of the
+// build on free ports (PORT and APP_PORT pin them). Options: --cpu=N (4), --only=WORDS (lists whose name and
+// row count hold them), --detail (each run's request and long tasks). Never fails on timing.
 /* global window, document, requestAnimationFrame */
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
@@ -14,6 +15,12 @@ const cpu = Number(option('cpu', 4));
 const only = option('only', '');
 // A development aid: a trace of the tap and the rendering of the last list measured, for the profiler.
 const traceFile = option('trace', '');
+// Lighter: only a CPU profile of the same span, to FILE.cpuprofile.
+const profileFile = option('profile', '') || (traceFile && traceFile);
+// Each list is measured this many times, and the medians are reported (a shared machine's timings scatter).
+const runs = Number(option('runs', 3));
+// Also when the list's request left and was answered, and each long task, relative to the tap.
+const detail = args.includes('--detail');
 const account = { email: 'manajer@wirato.test', password: 'wirato123' };
 const SECOND = 1000;
 const DAY = 86_400_000;
@@ -182,7 +189,7 @@ const lists = [
         : page.getByRole('tab', { name: 'Tidak Hadir' }).click(),
     card: recapCard,
   })),
-].filter((l) => l.name.includes(only));
+].filter((l) => `${l.name} ${l.rows}`.includes(only));
 
 // ---- The run ----
 
@@ -192,7 +199,7 @@ const {
   app,
   stop: stopAll,
 } = await startStandIn({
-  buildArgs: traceFile ? ['--minify', 'false'] : [],
+  buildArgs: profileFile ? ['--minify', 'false'] : [],
 });
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -238,7 +245,10 @@ async function measure(list) {
   await page.evaluate(
     ({ card, fresh }) => {
       const before = new Set(fresh ? document.querySelectorAll(card) : []);
+      // A tap counts from the finger coming down, not from when the automation began to look for its target;
+      // a navigation called from here counts from now.
       const marks = (window.__marks = { tap: performance.now() });
+      window.addEventListener('pointerdown', (e) => (marks.tap = e.timeStamp), { capture: true, once: true });
       const look = () => {
         const shown = [...document.querySelectorAll(card)].some(
           (el) => !before.has(el) && el.checkVisibility(),
@@ -251,10 +261,14 @@ async function measure(list) {
     { card: list.card, fresh: list.fresh !== false },
   );
   if (traceFile) await browser.startTracing(page, { path: traceFile, screenshots: false });
-  if (traceFile) await cdp.send('Profiler.enable');
-  if (traceFile) await cdp.send('Profiler.start');
+  if (profileFile) await cdp.send('Profiler.enable');
+  if (profileFile) await cdp.send('Profiler.start');
   await list.tap(page);
-  await page.waitForFunction(() => window.__marks.card !== undefined, null, { timeout: 120_000 });
+  // Polled on a timer: polling each frame would take the page's own time while it renders.
+  await page.waitForFunction(() => window.__marks.card !== undefined, null, {
+    timeout: 120_000,
+    polling: 250,
+  });
   // Rendering has settled once a second passes without a long task.
   let settled = 0;
   for (;;) {
@@ -267,20 +281,31 @@ async function measure(list) {
     settled = Math.max(settled, last);
     await page.waitForTimeout(250);
   }
-  const rendered = await page.evaluate(() => {
-    const { tap, card } = window.__marks;
-    const tasks = window.__longTasks.filter((t) => t.startTime >= tap - 5);
-    window.__scrollFrom = performance.now();
-    return {
-      first: card - tap,
-      longest: Math.max(0, ...tasks.map((t) => t.duration)),
-    };
-  });
-  if (traceFile) {
-    await browser.stopTracing();
+  const rendered = await page.evaluate(
+    (paths) => {
+      const { tap, card } = window.__marks;
+      const tasks = window.__longTasks.filter((t) => t.startTime >= tap - 5);
+      window.__scrollFrom = performance.now();
+      const request = performance
+        .getEntriesByType('resource')
+        .find(
+          (r) => r.startTime >= tap - 5 && paths.some((p) => new RegExp(p).test(new URL(r.name).pathname)),
+        );
+      return {
+        first: card - tap,
+        longest: Math.max(0, ...tasks.map((t) => t.duration)),
+        sent: request ? request.startTime - tap : undefined,
+        answered: request ? request.responseEnd - tap : undefined,
+        tasks: tasks.map((t) => [Math.round(t.startTime - tap), Math.round(t.duration)]),
+      };
+    },
+    list.widen.map((w) => w.path.source),
+  );
+  if (traceFile) await browser.stopTracing();
+  if (profileFile) {
     const { profile } = await cdp.send('Profiler.stop');
     const { writeFileSync } = await import('node:fs');
-    writeFileSync(`${traceFile}.cpuprofile`, JSON.stringify(profile));
+    writeFileSync(`${profileFile}.cpuprofile`, JSON.stringify(profile));
   }
   const box = await page.locator(list.card).first().boundingBox();
   await page.mouse.move(box ? box.x + box.width / 2 : 195, box ? box.y + 10 : 400);
@@ -298,28 +323,46 @@ async function measure(list) {
 }
 
 const ms = (v) => (v >= 1000 ? `${(v / 1000).toFixed(2)} s` : `${v.toFixed(0)} ms`);
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const rows = [];
 for (const list of lists) {
-  let r;
-  try {
-    r = await measure(list);
-  } catch (e) {
-    rows.push(`| ${list.name} | ${list.rows} | not measured: ${String(e.message).split('\n')[0]} | | |`);
+  const results = [];
+  let failure;
+  for (let run = 0; run < runs; run++) {
+    try {
+      const r = await measure(list);
+      results.push(r);
+      if (detail)
+        console.log(
+          `   ${list.name} ${list.rows}: first card ${ms(r.first)}, request sent ${r.sent?.toFixed(0)} ms, answered ${r.answered?.toFixed(0)} ms after the tap; long tasks [start, length]: ${JSON.stringify(r.tasks)}`,
+        );
+    } catch (e) {
+      failure = String(e.message).split('\n')[0];
+    }
+  }
+  if (results.length === 0) {
+    rows.push(`| ${list.name} | ${list.rows} | not measured: ${failure} | | |`);
     console.log(rows.at(-1));
     continue;
   }
+  // The run whose scrolling had the median count of long tasks gives that column.
+  const scroll = [...results].sort((a, b) => a.scroll.length - b.scroll.length)[
+    Math.floor(results.length / 2)
+  ].scroll;
   const scrolling =
-    r.scroll.length === 0
+    scroll.length === 0
       ? 'none'
-      : `${r.scroll.length} long tasks, ${ms(Math.min(...r.scroll))}–${ms(Math.max(...r.scroll))}`;
-  rows.push(`| ${list.name} | ${list.rows} | ${ms(r.first)} | ${ms(r.longest)} | ${scrolling} |`);
+      : `${scroll.length} long tasks, ${ms(Math.min(...scroll))}–${ms(Math.max(...scroll))}`;
+  const first = median(results.map((r) => r.first));
+  const longest = median(results.map((r) => r.longest));
+  rows.push(`| ${list.name} | ${list.rows} | ${ms(first)} | ${ms(longest)} | ${scrolling} |`);
   console.log(rows.at(-1));
 }
 await browser.close();
 stopAll();
 
 console.log(
-  `\nLong lists at ${cpu}× CPU, replies widened in the browser, a manager signed in (the build, previewed):\n`,
+  `\nLong lists at ${cpu}× CPU, replies widened in the browser, a manager signed in (the build, previewed), medians of ${runs} runs:\n`,
 );
 console.log(
   '| list | rows | first card after the tap | longest task while rendering | while scrolling 30 wheel steps |',

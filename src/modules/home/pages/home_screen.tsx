@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../../platform/toast';
@@ -30,13 +30,50 @@ const tabs: Record<HomeTab, () => ReactNode> = {
   akun: () => <AkunPage />,
 };
 
+/** How long a tab that was left stays under the new one, which fades in over it. */
+const CROSS_FADE_MS = 100;
+
+interface ShownTab {
+  tab: HomeTab;
+  /** Each showing of a tab is a page of its own: one shown again starts afresh, and loads only what is idle. */
+  key: number;
+  /** Made once, so a page that is left is not drawn again while it fades under the new one. */
+  page: ReactNode;
+}
+
+const showing = (tab: HomeTab, key: number): ShownTab => ({ tab, key, page: tabs[tab]() });
+
 const TabArea = observer(function TabArea({ home }: { home: HomeController }) {
   const tab = home.currentPage;
-  log(TAG, `switch to page: ${home.currentIndex}`);
-  // Keyed by tab: a tab shown again starts afresh, and loads only what is still idle.
+  const [shown, setShown] = useState(() => showing(tab, 0));
+  const [leaving, setLeaving] = useState<readonly ShownTab[]>([]);
+  if (shown.tab !== tab) {
+    // The left page is disposed once the cross-fade has ended, in a task of its own and not in the tap's.
+    setLeaving([...leaving, shown]);
+    setShown(showing(tab, shown.key + 1));
+  }
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = setTimeout(() => setLeaving([]), CROSS_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+  useEffect(() => {
+    log(TAG, `switch to page: ${home.currentIndex}`);
+  }, [home, shown]);
   return (
-    <div className="home-tab-area" key={tab}>
-      {tabs[tab]()}
+    <div className="home-tab-area">
+      {/* One keyed list, so the page that is left keeps its place and is neither rebuilt nor moved. */}
+      {[...leaving, shown].map((page) =>
+        page === shown ? (
+          <div key={page.key} className="home-tab-shown">
+            {page.page}
+          </div>
+        ) : (
+          <div key={page.key} className="home-tab-leaving" inert aria-hidden="true">
+            {page.page}
+          </div>
+        ),
+      )}
     </div>
   );
 });

@@ -20,7 +20,7 @@ it('shows five shimmering cards 82 high, the picture block over the full height'
 
   const picture = cards[0].querySelector('.placeholder-block')!;
   expect(picture.getBoundingClientRect().height).toBe(82);
-  expect(getComputedStyle(picture).animationName).toBe('wirato-shimmer');
+  expect(getComputedStyle(picture, '::after').animationName).toBe('wirato-shimmer');
 });
 
 it.each([
