@@ -7,8 +7,9 @@ export interface DayGroup<T> {
   readonly items: readonly T[];
 }
 
-function dayKey(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+/** The local calendar date as one number: cheaper to key a map by than a text built per row. */
+function dayKey(date: Date): number {
+  return (date.getFullYear() * 100 + date.getMonth()) * 100 + date.getDate();
 }
 
 /**
@@ -16,7 +17,7 @@ function dayKey(date: Date): string {
  * first item) and within them. Keyed by year too, so the same day of two years never shares a group.
  */
 export function groupByDay<T>(items: readonly T[], dateOf: (item: T) => Date): DayGroup<T>[] {
-  const groups = new Map<string, { label: string; items: T[] }>();
+  const groups = new Map<number, { label: string; items: T[] }>();
   for (const item of items) {
     const date = dateOf(item);
     const key = dayKey(date);

@@ -1,6 +1,6 @@
 // A long list inside the page's scrolling content that puts only the rows near the viewport in the page.
 // A thousand cards laid out at once froze the tap for seconds; rows are measured as they come into view.
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { dayGroupRows, type DayGroup, type DayGroupRow } from '../helpers/day_groups';
 import './virtual_list.css';
@@ -33,9 +33,20 @@ async function scrollParent(el: HTMLElement): Promise<HTMLElement | null> {
   return null;
 }
 
-// Before the scroller is known the rows of a screen are drawn as if the window were the viewport, so the
-// first cards come in the same commit as the list.
+/** The same, at once, when that content is already drawn. */
+function drawnScrollParent(el: HTMLElement): HTMLElement | null {
+  return el.closest('ion-content')?.shadowRoot?.querySelector<HTMLElement>('[part="scroll"]') ?? null;
+}
+
+// Until the scroller is known the rows are drawn as if the window were the viewport, so the first cards
+// still come in the same commit as the list.
 const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+
+/** Where the list scrolls: its scroller, and how far down the scroller's content the list starts. */
+interface Place {
+  scroller: HTMLElement;
+  margin: number;
+}
 
 /**
  * A row's height from its resize observation, else its last or estimated height: reading the box on
@@ -63,8 +74,9 @@ export function VirtualList<T>({
   label,
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [margin, setMargin] = useState(0);
+  const [place, setPlace] = useState<Place | null>(null);
+  // The content is not drawn yet: rows are laid out against the window until it is.
+  const [early, setEarly] = useState(false);
   // The callers' functions change on every render; the rows and the measurements depend only on the items.
   const latest = useRef({ itemKey, estimateSize, renderItem });
   latest.current = { itemKey, estimateSize, renderItem };
@@ -72,15 +84,26 @@ export function VirtualList<T>({
   const estimate = useCallback((i: number) => latest.current.estimateSize(items[i], i), [items]);
   const renderRow = useCallback((item: T, i: number) => latest.current.renderItem(item, i), []);
 
+  // Found before the first paint where the content is drawn: the rows are then measured out once, against
+  // their real place, and the list's offset is read while it is still empty and cheap to lay out.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
+    const found = (scroller: HTMLElement) =>
+      setPlace({
+        scroller,
+        // Content above the list (padding, a period picker) scrolls by first.
+        margin: list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
+      });
+    const drawn = drawnScrollParent(list);
+    if (drawn) {
+      found(drawn);
+      return;
+    }
+    setEarly(true);
     let live = true;
-    void scrollParent(list).then((el) => {
-      if (!live || !el) return;
-      // Content above the list (padding, a period picker) scrolls by first.
-      setMargin(list.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop);
-      setScroller(el);
+    void scrollParent(list).then((scroller) => {
+      if (live && scroller) found(scroller);
     });
     return () => {
       live = false;
@@ -88,15 +111,15 @@ export function VirtualList<T>({
   }, []);
 
   const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller,
+    count: place || early ? items.length : 0,
+    getScrollElement: () => place?.scroller ?? null,
     estimateSize: estimate,
     getItemKey,
     measureElement: observedSize,
-    initialRect: scroller ? undefined : windowRect(),
+    initialRect: place ? undefined : windowRect(),
     overscan: OVERSCAN,
     gap,
-    scrollMargin: margin,
+    scrollMargin: place?.margin ?? 0,
     // Scrolling moves rows by their style alone; React renders only when rows come or go.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',
@@ -169,10 +192,8 @@ export interface DayGroupListProps<T> {
   label?: string;
 }
 
-const rowKey =
-  <T,>(itemKey: (item: T) => string | number) =>
-  (row: DayGroupRow<T>) =>
-    row.kind === 'header' ? `day-${row.group}` : `${row.group}-${itemKey(row.item)}`;
+const rowKey = <T,>(row: DayGroupRow<T>, itemKey: (item: T) => string | number) =>
+  row.kind === 'header' ? `day-${row.group}` : `${row.group}-${itemKey(row.item)}`;
 
 /** Day groups drawn row by row: each day's heading, then its cards, in the groups' order. */
 export function DayGroupList<T>({
@@ -184,14 +205,20 @@ export function DayGroupList<T>({
   className,
   label,
 }: DayGroupListProps<T>) {
-  const rows = dayGroupRows(groups);
+  // The rows and their keys are made once per list: the list measures every row by its key on each pass.
+  const latestKey = useRef(itemKey);
+  latestKey.current = itemKey;
+  const { rows, keys } = useMemo(() => {
+    const rows = dayGroupRows(groups);
+    return { rows, keys: rows.map((row) => rowKey(row, latestKey.current)) };
+  }, [groups]);
   const last = rows.length - 1;
   return (
     <VirtualList
       items={rows}
       label={label}
       className={className}
-      itemKey={rowKey(itemKey)}
+      itemKey={(_, i) => keys[i]}
       estimateSize={(row) => (row.kind === 'header' ? 30 : estimateItem + (row.lastOfGroup ? 16 : 8))}
       rowClassName={(row, i) =>
         row.kind === 'header'

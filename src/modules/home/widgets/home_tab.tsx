@@ -1,16 +1,14 @@
 // The frame every home tab shares: its title bar and a scrolling body that may be pulled to refresh.
 import type { ReactNode } from 'react';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/lazy_ionic';
+import { IonContent } from '@ionic/react';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import './home.css';
 
 export function TitleAppBar({ title }: { title: string }) {
   return (
-    <IonHeader className="ion-no-border home-app-bar">
-      <IonToolbar>
-        <IonTitle>{title}</IonTitle>
-      </IonToolbar>
-    </IonHeader>
+    <header className="home-app-bar">
+      <div className="home-app-bar-title">{title}</div>
+    </header>
   );
 }
 
@@ -28,15 +26,7 @@ export function RefreshableContent({
 }) {
   return (
     <IonContent className={className ?? 'home-tab-content'}>
-      <IonRefresher
-        slot="fixed"
-        disabled={disabled}
-        onIonRefresh={(e) => {
-          void onRefresh().finally(() => void e.detail.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} disabled={disabled} />
       {children}
     </IonContent>
   );

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { IonRippleEffect } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { NotificationModel } from '../../../../data/models/notification_model';
 import { Status } from '../../../../data/network/response_call';
@@ -7,6 +6,7 @@ import { dateFormatHourMinuteSecs } from '../../../../helpers/date_format';
 import { useController } from '../../../../routes/nav/route_context';
 import { assetUrl } from '../../../../utilities/asset_url';
 import { ResponseView } from '../../../../widgets/response_view';
+import { TapRipple } from '../../../../widgets/tap_ripple';
 import { DayGroupList } from '../../../../widgets/virtual_list';
 import { ListPostLoading } from '../../../berita/public/list_post_loading';
 import { NotificationController } from '../../controllers/notification_controller';
@@ -26,7 +26,7 @@ function NotifikasiCard({ notification, onTap }: { notification: NotificationMod
         </span>
         <span className="notifikasi-card-message">{notification.message}</span>
       </span>
-      <IonRippleEffect />
+      <TapRipple />
     </button>
   );
 }
