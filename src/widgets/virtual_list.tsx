@@ -2,6 +2,7 @@
 // A thousand cards laid out at once froze the tap for seconds; rows are measured as they come into view.
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useIdle } from './use_idle';
 import { dayGroupRows, type DayGroup, type DayGroupRow } from '../helpers/day_groups';
 import './virtual_list.css';
 
@@ -23,8 +24,10 @@ export interface VirtualListProps<T> {
 }
 
 // Rows beyond the viewport kept in the page: the next one is always there for Tab and a screen reader's
-// "next", which scroll it into view and so bring the following rows in.
+// "next", which scroll it into view and so bring the following rows in. The list is first drawn with one,
+// and with the rest once the page is idle, so the first cards come sooner.
 const OVERSCAN = 6;
+const FIRST_OVERSCAN = 1;
 
 /** The scrolling element of the `ion-content` the list sits in (inside its shadow root). */
 async function scrollParent(el: HTMLElement): Promise<HTMLElement | null> {
@@ -77,6 +80,7 @@ export function VirtualList<T>({
   const [place, setPlace] = useState<Place | null>(null);
   // The content is not drawn yet: rows are laid out against the window until it is.
   const [early, setEarly] = useState(false);
+  const idle = useIdle();
   // The callers' functions change on every render; the rows and the measurements depend only on the items.
   const latest = useRef({ itemKey, estimateSize, renderItem });
   latest.current = { itemKey, estimateSize, renderItem };
@@ -117,7 +121,7 @@ export function VirtualList<T>({
     getItemKey,
     measureElement: observedSize,
     initialRect: place ? undefined : windowRect(),
-    overscan: OVERSCAN,
+    overscan: idle ? OVERSCAN : FIRST_OVERSCAN,
     gap,
     scrollMargin: place?.margin ?? 0,
     // Scrolling moves rows by their style alone; React renders only when rows come or go.

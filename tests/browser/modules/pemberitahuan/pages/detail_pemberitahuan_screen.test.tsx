@@ -53,7 +53,8 @@ describe('detail of an announcement and of a news item', () => {
       controllers: [new AnnouncementController()],
     });
     await waitFor(() => document.querySelector('.carousel-empty'), 'placeholder picture');
-    await new Promise((r) => setTimeout(r, 100));
+    // Past the wait for an idle moment, after which a refresher would be set up.
+    await new Promise((r) => setTimeout(r, 400));
     expect(document.querySelector('[data-route="/detail-pemberitahuan-screen"] ion-refresher')).toBeNull();
 
     const news = NewsModel.fromJson(parseJson(JSON.stringify({ ...newsJson.data[1], news_file: [] })));
@@ -66,6 +67,9 @@ describe('detail of an announcement and of a news item', () => {
       () => document.querySelector('[data-route="/detail-berita-screen"] .carousel-empty'),
       'news',
     );
-    expect(document.querySelector('[data-route="/detail-berita-screen"] ion-refresher')).not.toBeNull();
+    await waitFor(
+      () => document.querySelector('[data-route="/detail-berita-screen"] ion-refresher'),
+      'a short news item can be pulled',
+    );
   });
 });
