@@ -33,8 +33,13 @@ export type DayGroupRow<T> =
   | { readonly kind: 'header'; readonly label: string; readonly group: number }
   | { readonly kind: 'item'; readonly item: T; readonly group: number; readonly lastOfGroup: boolean };
 
+// Laid out once per list of groups, which is never changed once made.
+const laidOut = new WeakMap<readonly DayGroup<unknown>[], readonly DayGroupRow<unknown>[]>();
+
 /** The groups as one list of rows, each heading before its items, so a long list can be drawn row by row. */
-export function dayGroupRows<T>(groups: readonly DayGroup<T>[]): DayGroupRow<T>[] {
+export function dayGroupRows<T>(groups: readonly DayGroup<T>[]): readonly DayGroupRow<T>[] {
+  const known = laidOut.get(groups);
+  if (known) return known as readonly DayGroupRow<T>[];
   const rows: DayGroupRow<T>[] = [];
   groups.forEach((g, group) => {
     rows.push({ kind: 'header', label: g.label, group });
@@ -42,5 +47,6 @@ export function dayGroupRows<T>(groups: readonly DayGroup<T>[]): DayGroupRow<T>[
       rows.push({ kind: 'item', item, group, lastOfGroup: i === g.items.length - 1 }),
     );
   });
+  laidOut.set(groups, rows);
   return rows;
 }

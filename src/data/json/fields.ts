@@ -1,6 +1,7 @@
 import { DecodeException } from './decode_exception.ts';
 import { parseIsoDateTime, parseIsoDateTimeLocal } from './date_time.ts';
 import { textFormOf } from './text_form.ts';
+import { nextTask } from '../../helpers/next_task.ts';
 
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
@@ -162,18 +163,6 @@ export function decodeList<T>(
   return list;
 }
 
-/** Lets other tasks run: a message comes back sooner than a timer, which browsers hold back when nested. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
 // Time spent decoding before the next slice waits for other tasks.
 const SLICE_MS = 8;
 
@@ -206,16 +195,23 @@ export async function decodeInSlices<T>(json: unknown, decode: (json: unknown) =
   const done: DecodedAhead[] = [];
   for (;;) {
     ahead = done;
-    let longList: LongList;
+    let longList: LongList | null = null;
+    let value!: T;
     try {
-      return decode(json);
+      value = decode(json);
     } catch (error) {
       if (!(error instanceof LongList)) throw error;
       longList = error;
     } finally {
       ahead = null;
     }
-    done.push(await decodeAhead(longList));
+    if (longList !== null) {
+      done.push(await decodeAhead(longList));
+      continue;
+    }
+    // What the caller does with a long list (draws it) then starts a task of its own, not the last slice's.
+    if (done.length > 0) await nextTask();
+    return value;
   }
 }
 

@@ -4,7 +4,9 @@ import type { NotificationModel } from '../../../data/models/notification_model'
 import { ResponseCall } from '../../../data/network/response_call';
 import { NotificationRepository } from '../../../data/repositories/notification_repository';
 import { load } from '../../../controllers/load';
-import { groupByDay, type DayGroup } from '../../../helpers/day_groups';
+import { dayGroupRows, groupByDay, type DayGroup } from '../../../helpers/day_groups';
+import { nextTask } from '../../../helpers/next_task';
+import { SLICED_LIST_LENGTH } from '../../../data/json/fields';
 import { log } from '../../../config/logger';
 import { routeNotification } from '../notification_routing';
 
@@ -22,14 +24,31 @@ export class NotificationController {
     });
   }
 
+  // Each loaded list is grouped once: a list never changes, it is replaced whole.
+  private readonly grouped = new WeakMap<readonly NotificationModel[], DayGroup<NotificationModel>[]>();
+
+  private groupsOf(list: readonly NotificationModel[]): DayGroup<NotificationModel>[] {
+    let groups = this.grouped.get(list);
+    if (!groups) this.grouped.set(list, (groups = groupByDay(list, (n) => n.created_at)));
+    return groups;
+  }
+
   /** One group per calendar date, in the order the dates first appear, each with all of that date's cards. */
   get listNotificationGroups(): DayGroup<NotificationModel>[] {
-    return groupByDay(this.notifications, (n) => n.created_at);
+    return this.groupsOf(this.notifications);
   }
 
   getNotifications(): Promise<boolean> {
     return load(this, 'list', {
-      call: () => NotificationRepository.getNews(),
+      call: async () => {
+        const list = await NotificationRepository.getNews();
+        // A long list is grouped, and laid out in rows, in a task of its own before the tab draws it.
+        if (list.length >= SLICED_LIST_LENGTH) {
+          dayGroupRows(this.groupsOf(list));
+          await nextTask();
+        }
+        return list;
+      },
       set: (s) => (this.notificationState = s),
       store: (list) => (this.notifications = list),
       tag: TAG,
