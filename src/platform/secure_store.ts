@@ -11,6 +11,8 @@ export interface SecureStore {
   get(key: string): Promise<unknown>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The value when this store knows it without reading (null: none stored); undefined when it would read. */
+  known?(key: string): string | null | undefined;
 }
 
 export class KeystoreSecureStore implements SecureStore {
@@ -76,6 +78,9 @@ export class WebCryptoSecureStore implements SecureStore {
   private readonly storage: TextStorage;
   private readonly loadKey: () => Promise<CryptoKey>;
   private key: Promise<CryptoKey> | undefined;
+  // The last value read or written per entry, with the sealed text it came from: while the entry still holds
+  // that text the value is known, and a request need not wait a task for its decryption.
+  private readonly opened = new Map<string, { sealed: string; value: string }>();
 
   constructor(options: { storage?: TextStorage; loadKey?: () => Promise<CryptoKey> } = {}) {
     this.storage = options.storage ?? globalThis.sessionStorage;
@@ -90,9 +95,18 @@ export class WebCryptoSecureStore implements SecureStore {
     return this.key;
   }
 
+  known(key: string): string | null | undefined {
+    const stored = this.storage.getItem(storagePrefix + key);
+    if (stored === null) return null;
+    const opened = this.opened.get(key);
+    return opened?.sealed === stored ? opened.value : undefined;
+  }
+
   async get(key: string): Promise<unknown> {
     const stored = this.storage.getItem(storagePrefix + key);
     if (stored === null) return null;
+    const opened = this.opened.get(key);
+    if (opened?.sealed === stored) return opened.value;
     // Outside the try: a key that cannot be loaded just now fails the read and keeps the value.
     const cryptoKey = await this.cryptoKey();
     try {
@@ -103,7 +117,9 @@ export class WebCryptoSecureStore implements SecureStore {
         cryptoKey,
         data,
       );
-      return new TextDecoder().decode(plain);
+      const value = new TextDecoder().decode(plain);
+      this.opened.set(key, { sealed: stored, value });
+      return value;
     } catch {
       // Made with a key that is gone, or altered: it can never be read, so it is no value.
       this.storage.removeItem(storagePrefix + key);
@@ -119,10 +135,13 @@ export class WebCryptoSecureStore implements SecureStore {
       await this.cryptoKey(),
       new TextEncoder().encode(value),
     );
-    this.storage.setItem(storagePrefix + key, `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
+    const text = `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`;
+    this.storage.setItem(storagePrefix + key, text);
+    this.opened.set(key, { sealed: text, value });
   }
 
   async remove(key: string): Promise<void> {
+    this.opened.delete(key);
     this.storage.removeItem(storagePrefix + key);
   }
 }

@@ -25,6 +25,12 @@ export class Session {
     return token;
   }
 
+  /** The token when the store has it at hand (empty text when none is stored); undefined when it must read. */
+  static knownBearerToken(): string | undefined {
+    const token = secureStore.get().known?.(TOKEN);
+    return token === null ? '' : token;
+  }
+
   /**
    * The stored flag, or false when none is stored. A flag whose token cannot be read (its key gone,
    * another browser tab) is no session: requests would go out with "Bearer " alone.

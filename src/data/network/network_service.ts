@@ -157,8 +157,11 @@ function wireHeaders(headers: StringMap): [string, string][] {
   return Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'content-type');
 }
 
-async function bearer(): Promise<string> {
-  return `Bearer ${await Session.getBearerToken()}`;
+// Without a wait where the token is at hand: the request then leaves in the task that asked for it.
+function bearer(): string | Promise<string> {
+  const known = Session.knownBearerToken();
+  if (known !== undefined) return `Bearer ${known}`;
+  return Session.getBearerToken().then((token) => `Bearer ${token}`);
 }
 
 /**
@@ -202,7 +205,8 @@ export class NetworkService {
   /** GET with the token (even when none is stored) and the query in the map's order. */
   static async get(path: string, headers: StringMap, query?: StringMap | null): Promise<unknown> {
     const url = requestUrl(path, query);
-    headers['Authorization'] = await bearer();
+    const authorization = bearer();
+    headers['Authorization'] = typeof authorization === 'string' ? authorization : await authorization;
     headers['Accept'] = 'application/json';
     log('', `GET: ${url}`);
     log('', `PARAMS: ${query ? forLog(query) : 'null'}`);

@@ -27,6 +27,25 @@ describe('WebCryptoSecureStore', () => {
     expect(await store.get('TOKEN')).toBeNull();
   });
 
+  it('knows a value it wrote or read only while its entry still holds that sealed text', async () => {
+    const storage = memoryStorage();
+    const key = await newKey();
+    const store = new WebCryptoSecureStore({ storage, loadKey: async () => key });
+    expect(store.known('TOKEN')).toBeNull();
+    await store.set('TOKEN', 'a');
+    expect(store.known('TOKEN')).toBe('a');
+
+    // Written by another instance (another tab of the app): this one has to read it again.
+    await new WebCryptoSecureStore({ storage, loadKey: async () => key }).set('TOKEN', 'b');
+    expect(store.known('TOKEN')).toBeUndefined();
+    expect(await store.get('TOKEN')).toBe('b');
+    expect(store.known('TOKEN')).toBe('b');
+
+    storage.items.clear();
+    expect(store.known('TOKEN')).toBeNull();
+    expect(await store.get('TOKEN')).toBeNull();
+  });
+
   it('a value sealed under another key, or moved to another name, reads as none', async () => {
     const storage = memoryStorage();
     await new WebCryptoSecureStore({ storage, loadKey: newKey }).set('TOKEN', 'x');

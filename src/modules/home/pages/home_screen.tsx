@@ -6,7 +6,7 @@ import { useBackHandler, useOnShown, useRoute } from '../../../routes/nav/route_
 import { log } from '../../../config/logger';
 import { checkAppUpdate } from '../../signin/controllers/check_app_update';
 import { BackPressGuard } from '../back_press_guard';
-import { HomeController, type HomeTab } from '../controllers/home_controller';
+import { HomeController, tabOf, type HomeTab } from '../controllers/home_controller';
 import { foregroundRefresh } from '../foreground_refresh';
 import { listenHomeNotifications } from '../home_push_listeners';
 import { registerHomeControllers } from '../home_controllers';
@@ -14,7 +14,7 @@ import { AkunPage } from '../widgets/akun/akun_page';
 import { AktivitasPage } from '../widgets/aktivitas/aktivitas_page';
 import { BerandaPage } from '../widgets/beranda/beranda_page';
 import { CustomBottomNav } from '../widgets/custom_bottom_nav';
-import { NotifikasiPage } from '../widgets/notifikasi/notifikasi_page';
+import { NotifikasiPage, startNotifikasiTab } from '../widgets/notifikasi/notifikasi_page';
 import '../widgets/home.css';
 
 /** The attendance feature's dialog, loaded only when it is first needed. */
@@ -99,7 +99,13 @@ export function HomeScreen() {
   return (
     <IonPage className="home-screen">
       <TabArea home={home} />
-      <CustomBottomNav home={home} onScan={() => void navigator.toNamed('/scan-qr-screen')} />
+      <CustomBottomNav
+        home={home}
+        onScan={() => void navigator.toNamed('/scan-qr-screen')}
+        onSwitch={(index) => {
+          if (tabOf(index) === 'notifikasi') startNotifikasiTab(notifications);
+        }}
+      />
     </IonPage>
   );
 }

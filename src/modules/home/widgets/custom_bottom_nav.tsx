@@ -40,9 +40,24 @@ const NavItem = observer(function NavItem({
   );
 });
 
-/** Five slots: four tabs and, in the middle, the QR scanner, which opens over the home screen. */
-export function CustomBottomNav({ home, onScan }: { home: HomeController; onScan: () => void }) {
-  const onTap = (index: number) => (index === 2 ? onScan() : home.switchPage(index));
+/**
+ * Five slots: four tabs and, in the middle, the QR scanner, which opens over the home screen. `onSwitch`
+ * runs as a tab's slot is tapped, before the tab is drawn: a request it starts is on its way while it is.
+ */
+export function CustomBottomNav({
+  home,
+  onScan,
+  onSwitch,
+}: {
+  home: HomeController;
+  onScan: () => void;
+  onSwitch?: (index: number) => void;
+}) {
+  const onTap = (index: number) => {
+    if (index === 2) return onScan();
+    onSwitch?.(index);
+    home.switchPage(index);
+  };
   return (
     <nav className="custom-bottom-nav" aria-label="Menu utama">
       {items.map((item) => (

@@ -26,7 +26,7 @@ import {
 } from '../../../../src/platform/http_client';
 import { MyHttpOverrides } from '../../../../src/data/network/http_overrides';
 import { FakeKeyValueStore, keyValueStore } from '../../../../src/platform/key_value_store';
-import { FakeSecureStore, secureStore } from '../../../../src/platform/secure_store';
+import { FakeSecureStore, WebCryptoSecureStore, secureStore } from '../../../../src/platform/secure_store';
 import { setLogSink } from '../../../../src/config/logger';
 
 const base = settings.apiBaseUrl;
@@ -240,6 +240,28 @@ describe('requests as sent', () => {
     await NetworkService.get('/api/v1/user', {});
     expect(fetchMock.mock.calls[0][0]).toBe(`${base}/api/v1/user`);
     expect(lastInit().headers).toContainEqual(['Authorization', 'Bearer 7|abcDEF']);
+  });
+
+  it('get leaves in the very call that asks, when the store has the token at hand', async () => {
+    const items = new Map<string, string>();
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const store = new WebCryptoSecureStore({
+      storage: {
+        getItem: (k) => items.get(k) ?? null,
+        setItem: (k, v) => void items.set(k, v),
+        removeItem: (k) => void items.delete(k),
+      },
+      loadKey: async () => key,
+    });
+    secureStore.set(store);
+    await store.set('TOKEN', '7|abcDEF');
+    const reply = NetworkService.get('/api/v1/user', {});
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(lastInit().headers).toContainEqual(['Authorization', 'Bearer 7|abcDEF']);
+    await reply;
   });
 
   it('post sends the form in order and no Authorization without withToken', async () => {

@@ -31,11 +31,14 @@ function NotifikasiCard({ notification, onTap }: { notification: NotificationMod
   );
 }
 
+/** The tab's start-up: the list loads only while nothing was loaded yet. */
+export function startNotifikasiTab(c: NotificationController): void {
+  if (c.notificationState.status === Status.iddle) void c.getNotifications();
+}
+
 export const NotifikasiPage = observer(function NotifikasiPage() {
   const c = useController(NotificationController);
-  useEffect(() => {
-    if (c.notificationState.status === Status.iddle) void c.getNotifications();
-  }, [c]);
+  useEffect(() => startNotifikasiTab(c), [c]);
   const onRefresh = () => c.getNotifications();
   const groups = c.listNotificationGroups;
   return (
