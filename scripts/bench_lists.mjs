@@ -13,9 +13,9 @@ const args = process.argv.slice(2);
 const option = (name, fallback) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
 const cpu = Number(option('cpu', 4));
 const only = option('only', '');
-// A development aid: a trace of the tap and the rendering of the last list measured, for the profiler.
+// A development aid: a trace of the tap, the rendering and the scrolling of the last list measured.
 const traceFile = option('trace', '');
-// Lighter: only a CPU profile of the same span, to FILE.cpuprofile.
+// Lighter: only a CPU profile of the same span, to FILE.cpuprofile, and of the scrolling, to FILE.scroll.cpuprofile.
 const profileFile = option('profile', '') || (traceFile && traceFile);
 // Each list is measured this many times, and the medians are reported (a shared machine's timings scatter).
 const runs = Number(option('runs', 3));
@@ -301,7 +301,6 @@ async function measure(list) {
     },
     list.widen.map((w) => w.path.source),
   );
-  if (traceFile) await browser.stopTracing();
   if (profileFile) {
     const { profile } = await cdp.send('Profiler.stop');
     const { writeFileSync } = await import('node:fs');
@@ -309,11 +308,18 @@ async function measure(list) {
   }
   const box = await page.locator(list.card).first().boundingBox();
   await page.mouse.move(box ? box.x + box.width / 2 : 195, box ? box.y + 10 : 400);
+  if (profileFile) await cdp.send('Profiler.start');
   for (let i = 0; i < 30; i++) {
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(60);
   }
   await page.waitForTimeout(500);
+  if (profileFile) {
+    const { profile } = await cdp.send('Profiler.stop');
+    const { writeFileSync } = await import('node:fs');
+    writeFileSync(`${profileFile}.scroll.cpuprofile`, JSON.stringify(profile));
+  }
+  if (traceFile) await browser.stopTracing();
   const scroll = await page.evaluate(() =>
     window.__longTasks.filter((t) => t.startTime >= window.__scrollFrom).map((t) => t.duration),
   );
