@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { getLatestPeriod, periodLabel } from '../../../helpers/period_helper';
 import { useController, useRoute } from '../../../routes/nav/route_context';
+import type { RouteEntry } from '../../../routes/nav/navigator';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { PeriodSelect } from '../../../widgets/period_select';
@@ -93,15 +94,21 @@ const HistoryPage = observer(function HistoryPage({
   );
 });
 
+/** The openings whose list load has been started. */
+const loadsStarted = new WeakSet<RouteEntry>();
+
 export const AktivitasKerjaPegawaiScreen = observer(function AktivitasKerjaPegawaiScreen() {
-  const { navigator, isTop } = useRoute();
+  const { entry, navigator, isTop } = useRoute();
   const controller = useController(ActivityController);
   const [tab, setTab] = useState(0);
   const swipe = useTabSwipe(2, tab, setTab);
 
-  useEffect(() => {
-    void controller.getActivitiesManajerial();
-  }, [controller]);
+  // Started once per opening as the screen is first drawn, not after its page has slid in, so a long list's
+  // reply is under way while the page is built; from a microtask, so no state changes during the render.
+  if (!loadsStarted.has(entry)) {
+    loadsStarted.add(entry);
+    queueMicrotask(() => void controller.getActivitiesManajerial());
+  }
 
   return (
     <IonPage>
