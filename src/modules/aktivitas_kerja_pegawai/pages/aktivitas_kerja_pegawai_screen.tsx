@@ -42,8 +42,8 @@ const TodayPage = observer(function TodayPage({ controller, swipe, leaving }: Pa
 });
 
 const HistoryPage = observer(function HistoryPage({ controller, swipe, leaving }: PageProps) {
-  // Grouped from the list held now, as the page is first drawn, so its first drawing holds the groups; a load
-  // still under way shows up at the next refresh or period change.
+  // Grouped from the list held now, as the page is first drawn, so its first drawing holds the groups (nothing
+  // drawn before this page reads them); a load still under way shows up at the next refresh or period change.
   const [periods] = useState(() => {
     const latest = getLatestPeriod();
     controller.getHistoryGroupsManajerial(latest[0].start, latest[0].end);
@@ -102,7 +102,8 @@ export const AktivitasKerjaPegawaiScreen = observer(function AktivitasKerjaPegaw
   const shownTab = useDeferredValue(tab);
 
   // Started once per opening as the screen is first drawn, not after its page has slid in, so a long list's
-  // reply is under way while the page is built; from a microtask, so no state changes during the render.
+  // reply is under way while the page is built; from a microtask, so the loading state reaches the today page,
+  // which reads it, as an update of its own and not amid its first drawing.
   if (!loadsStarted.has(entry)) {
     loadsStarted.add(entry);
     queueMicrotask(() => void controller.getActivitiesManajerial());
