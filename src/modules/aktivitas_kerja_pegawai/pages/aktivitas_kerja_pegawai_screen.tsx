@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { getLatestPeriod, periodLabel } from '../../../helpers/period_helper';
 import { useController, useRoute } from '../../../routes/nav/route_context';
+import type { RouteEntry } from '../../../routes/nav/navigator';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { PeriodSelect } from '../../../widgets/period_select';
@@ -15,17 +16,18 @@ import './aktivitas_kerja_pegawai.css';
 
 type Swipe = ReturnType<typeof useTabSwipe>;
 
-const TodayPage = observer(function TodayPage({
-  controller,
-  swipe,
-}: {
+interface PageProps {
   controller: ActivityController;
   swipe: Swipe;
-}) {
+  /** Still shown while the chosen tab's page is being drawn: it takes no more taps. */
+  leaving: boolean;
+}
+
+const TodayPage = observer(function TodayPage({ controller, swipe, leaving }: PageProps) {
   const refresh = () => controller.getActivitiesManajerial();
   const today = controller.todayManajerialActivities;
   return (
-    <IonContent {...swipe}>
+    <IonContent {...swipe} inert={leaving}>
       <PullToRefresh onRefresh={refresh} />
       <ResponseView
         state={controller.managerialState}
@@ -39,21 +41,15 @@ const TodayPage = observer(function TodayPage({
   );
 });
 
-const HistoryPage = observer(function HistoryPage({
-  controller,
-  swipe,
-}: {
-  controller: ActivityController;
-  swipe: Swipe;
-}) {
-  const [periods] = useState(() => getLatestPeriod());
+const HistoryPage = observer(function HistoryPage({ controller, swipe, leaving }: PageProps) {
+  // Grouped from the list held now, as the page is first drawn, so its first drawing holds the groups (nothing
+  // drawn before this page reads them); a load still under way shows up at the next refresh or period change.
+  const [periods] = useState(() => {
+    const latest = getLatestPeriod();
+    controller.getHistoryGroupsManajerial(latest[0].start, latest[0].end);
+    return latest;
+  });
   const [selected, setSelected] = useState(0);
-
-  // Grouped from the list held now; a load still under way shows up at the next refresh or period change.
-  useEffect(() => {
-    const period = periods[0];
-    controller.getHistoryGroupsManajerial(period.start, period.end);
-  }, [controller, periods]);
 
   const choose = (index: number) => {
     setSelected(index);
@@ -65,7 +61,7 @@ const HistoryPage = observer(function HistoryPage({
   };
   const groups = controller.managerialHistoryGroups;
   return (
-    <IonContent {...swipe}>
+    <IonContent {...swipe} inert={leaving}>
       <PullToRefresh onRefresh={refresh} />
       <div className="staff-period">
         <PeriodSelect
@@ -93,25 +89,35 @@ const HistoryPage = observer(function HistoryPage({
   );
 });
 
+/** The openings whose list load has been started. */
+const loadsStarted = new WeakSet<RouteEntry>();
+
 export const AktivitasKerjaPegawaiScreen = observer(function AktivitasKerjaPegawaiScreen() {
-  const { navigator, isTop } = useRoute();
+  const { entry, navigator, isTop } = useRoute();
   const controller = useController(ActivityController);
   const [tab, setTab] = useState(0);
   const swipe = useTabSwipe(2, tab, setTab);
+  // The tab bar shows a tap at once; the page of the tab, with its long list, is drawn in a background render
+  // that yields to the phone between pieces, instead of in one long task.
+  const shownTab = useDeferredValue(tab);
 
-  useEffect(() => {
-    void controller.getActivitiesManajerial();
-  }, [controller]);
+  // Started once per opening as the screen is first drawn, not after its page has slid in, so a long list's
+  // reply is under way while the page is built; from a microtask, so the loading state reaches the today page,
+  // which reads it, as an update of its own and not amid its first drawing.
+  if (!loadsStarted.has(entry)) {
+    loadsStarted.add(entry);
+    queueMicrotask(() => void controller.getActivitiesManajerial());
+  }
 
   return (
     <IonPage>
       <BackAppBar title="Aktivitas Kerja Pegawai" onBack={() => isTop() && void navigator.back()}>
         <TabBar tabs={['Hari Ini', 'Riwayat']} selected={tab} onSelect={setTab} />
       </BackAppBar>
-      {tab === 0 ? (
-        <TodayPage controller={controller} swipe={swipe} />
+      {shownTab === 0 ? (
+        <TodayPage controller={controller} swipe={swipe} leaving={shownTab !== tab} />
       ) : (
-        <HistoryPage controller={controller} swipe={swipe} />
+        <HistoryPage controller={controller} swipe={swipe} leaving={shownTab !== tab} />
       )}
     </IonPage>
   );

@@ -41,6 +41,37 @@ describe('AktivitasKerjaPegawaiScreen', () => {
     await expect.element(page.getByRole('combobox', { name: 'Periode' })).toHaveValue('0');
   });
 
+  it("pull-to-refresh reloads for the tab shown: the history's regroups by the period chosen there", async () => {
+    const now = new Date();
+    const periods = getLatestPeriod(now);
+    const inOlder = (day: number) =>
+      new Date(periods[1].start.getFullYear(), periods[1].start.getMonth(), day);
+    const load = vi
+      .spyOn(ActivityRepository, 'getActivitiesManajerial')
+      .mockResolvedValueOnce([activity(1, inOlder(20), 'Kegiatan lama')])
+      .mockResolvedValue([
+        activity(1, inOlder(20), 'Kegiatan lama'),
+        activity(2, inOlder(21), 'Kegiatan susulan'),
+      ]);
+    await renderScreen('/aktivitas-kerja-pegawai-screen', { controllers: [new ActivityController()] });
+    await expect.element(page.getByRole('heading', { name: 'Tidak Ada Data' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Riwayat' }).click();
+    await page.getByRole('combobox', { name: 'Periode' }).selectOptions('1');
+    await expect.element(page.getByText('Kegiatan lama')).toBeVisible();
+    const pull = () =>
+      document
+        .querySelector('[data-route="/aktivitas-kerja-pegawai-screen"] ion-refresher')!
+        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    pull();
+    await expect.element(page.getByText('Kegiatan susulan')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    await page.getByRole('tab', { name: 'Hari Ini' }).click();
+    pull();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));
+  });
+
   it('a sideways swipe over the page moves between the tabs', async () => {
     vi.spyOn(ActivityRepository, 'getActivitiesManajerial').mockResolvedValue([]);
     const screen = await renderScreen('/aktivitas-kerja-pegawai-screen', {
