@@ -240,6 +240,10 @@ async function measure(list) {
 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  // Started before the tap is marked, so their own start is not counted in the figures.
+  if (traceFile) await browser.startTracing(page, { path: traceFile, screenshots: false });
+  if (profileFile) await cdp.send('Profiler.enable');
+  if (profileFile) await cdp.send('Profiler.start');
   // The moment of the tap, and the first frame that shows a new card of the list (one may wait hidden in a tab).
   // Cards of another tab, already in the page before the tap, do not count.
   await page.evaluate(
@@ -260,9 +264,6 @@ async function measure(list) {
     },
     { card: list.card, fresh: list.fresh !== false },
   );
-  if (traceFile) await browser.startTracing(page, { path: traceFile, screenshots: false });
-  if (profileFile) await cdp.send('Profiler.enable');
-  if (profileFile) await cdp.send('Profiler.start');
   await list.tap(page);
   // Polled on a timer: polling each frame would take the page's own time while it renders.
   await page.waitForFunction(() => window.__marks.card !== undefined, null, {
