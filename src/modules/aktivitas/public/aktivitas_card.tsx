@@ -1,10 +1,10 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { ActivityModel } from '../../../data/models/activity_model';
 import { dateFormatFull } from '../../../helpers/date_format';
 import { navigator } from '../../../routes/nav/navigator';
 import type { DayGroup } from '../../../helpers/day_groups';
 import { assetUrl } from '../../../utilities/asset_url';
 import { DayGroupList, VirtualList } from '../../../widgets/virtual_list';
+import { TapRipple } from '../../../widgets/tap_ripple';
 import './aktivitas_card.css';
 
 export const placeholderImage = 'assets/images/placeholder-empty-image.png';
@@ -31,7 +31,7 @@ export function AktivitasCard({ onTap, imageUrl, date, description }: AktivitasC
         <span className="aktivitas-card-date">{date}</span>
         <span className="aktivitas-card-text">{description}</span>
       </span>
-      <IonRippleEffect />
+      <TapRipple />
     </button>
   );
 }

@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import { assetUrl } from '../../../utilities/asset_url';
+import { TapRipple } from '../../../widgets/tap_ripple';
 import '../../../widgets/card.css';
 import './berita_card.css';
 
@@ -30,7 +30,7 @@ export function BeritaCard({ onTap, photo, date, title, text }: BeritaCardProps)
         <span className="berita-card-title">{title}</span>
         <span className="berita-card-text">{text}</span>
       </span>
-      <IonRippleEffect />
+      <TapRipple />
     </button>
   );
 }

@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import { assetUrl } from '../../../utilities/asset_url';
+import { TapRipple } from '../../../widgets/tap_ripple';
 import '../kontak.css';
 
 export interface KontakItemProps {
@@ -18,7 +18,7 @@ export function KontakItem({ icon, title, value, onTap }: KontakItemProps) {
         <span className="kontak-item-value">{value}</span>
       </span>
       <img src={assetUrl('assets/icons/chevron-right.svg')} alt="" width={16} height={16} />
-      <IonRippleEffect />
+      <TapRipple />
     </button>
   );
 }

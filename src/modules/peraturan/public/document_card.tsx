@@ -1,5 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import { assetUrl } from '../../../utilities/asset_url';
+import { TapRipple } from '../../../widgets/tap_ripple';
 import './peraturan.css';
 
 export interface DocumentCardProps {
@@ -23,7 +23,7 @@ export function DocumentCard({ title, subtitle, oneLine, onTap }: DocumentCardPr
         {subtitle !== undefined && <span className="document-card-subtitle">{subtitle}</span>}
       </span>
       <img src={assetUrl('assets/icons/chevron-right.svg')} alt="" width={16} height={16} />
-      <IonRippleEffect />
+      <TapRipple />
     </button>
   );
 }

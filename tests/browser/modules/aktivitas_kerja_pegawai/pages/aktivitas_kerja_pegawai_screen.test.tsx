@@ -59,16 +59,19 @@ describe('AktivitasKerjaPegawaiScreen', () => {
     await page.getByRole('tab', { name: 'Riwayat' }).click();
     await page.getByRole('combobox', { name: 'Periode' }).selectOptions('1');
     await expect.element(page.getByText('Kegiatan lama')).toBeVisible();
-    const pull = () =>
-      document
-        .querySelector('[data-route="/aktivitas-kerja-pegawai-screen"] ion-refresher')!
-        .dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
-    pull();
+    // The refresher is set up once the screen is idle.
+    const refresher = () =>
+      document.querySelector('[data-route="/aktivitas-kerja-pegawai-screen"] ion-refresher');
+    const pull = async () => {
+      await vi.waitFor(() => expect(refresher()).not.toBeNull());
+      refresher()!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
+    };
+    await pull();
     await expect.element(page.getByText('Kegiatan susulan')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
 
     await page.getByRole('tab', { name: 'Hari Ini' }).click();
-    pull();
+    await pull();
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));
   });
 
