@@ -77,9 +77,16 @@ const SearchedList = observer(function SearchedList({
   );
 });
 
+/** The recap of this opening; the tab shown first starts its load with it, while the page is still being drawn. */
+export function openedController(): RekapitulasiController {
+  const c = new RekapitulasiController();
+  void c.getHadir();
+  return c;
+}
+
 export const RekapitulasiKehadiranScreen = observer(function RekapitulasiKehadiranScreen() {
   const { navigator, isTop } = useRoute();
-  const c = useScopedController(RekapitulasiController);
+  const c = useScopedController(RekapitulasiController, openedController);
   const [tab, setTab] = useState(0);
   const swipe = useTabSwipe(2, tab, setTab);
   return (
