@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { AttendanceModel } from '../../../data/models/attendance_model';
@@ -78,7 +78,7 @@ const SearchedList = observer(function SearchedList({
 });
 
 /** The recap of this opening; the tab shown first starts its load with it, while the page is still being drawn. */
-export function openedController(): RekapitulasiController {
+function openedController(): RekapitulasiController {
   const c = new RekapitulasiController();
   void c.getHadir();
   return c;
@@ -88,13 +88,20 @@ export const RekapitulasiKehadiranScreen = observer(function RekapitulasiKehadir
   const { navigator, isTop } = useRoute();
   const c = useScopedController(RekapitulasiController, openedController);
   const [tab, setTab] = useState(0);
-  const swipe = useTabSwipe(2, tab, setTab);
+  // The absent list's first showing starts its load with the tap, not once its page is drawn.
+  const select = (next: number) => {
+    setTab(next);
+    if (next === 1 && c.tidakHadirState.status === Status.iddle) void c.getTidakHadir();
+  };
+  const swipe = useTabSwipe(2, tab, select);
+  // The tab bar answers a tap at once; the page of the new tab follows in a pass of its own.
+  const shownTab = useDeferredValue(tab);
   return (
     <IonPage>
       <BackAppBar title="Rekapitulasi Kehadiran" onBack={() => isTop() && void navigator.back()}>
-        <TabBar tabs={['Hadir', 'Tidak Hadir']} selected={tab} onSelect={setTab} />
+        <TabBar tabs={['Hadir', 'Tidak Hadir']} selected={tab} onSelect={select} />
       </BackAppBar>
-      {tab === 0 ? (
+      {shownTab === 0 ? (
         <SearchedList
           key="hadir"
           swipe={swipe}

@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { AttendanceModel } from '../../../../../src/data/models/attendance_model';
 import { parseJson } from '../../../../../src/data/json/parse';
+import { AttendanceRepository } from '../../../../../src/data/repositories/attendance_repository';
 import { RekapitulasiRepository } from '../../../../../src/data/repositories/rekapitulasi_repository';
+import { ProfileController } from '../../../../../src/modules/akun_saya/controllers/profile_controller';
+import { AttendanceController } from '../../../../../src/modules/presensi_kehadiran/controllers/attendance_controller';
+import { LocationController } from '../../../../../src/modules/presensi_kehadiran/controllers/location_controller';
 import { navigator } from '../../../../../src/routes/nav/navigator';
 import { renderScreen } from '../../../screen_harness';
 import attendanceJson from '../../../../fixtures/attendance.json';
@@ -26,7 +30,11 @@ describe('RekapitulasiKehadiranScreen', () => {
     const tidakHadir = vi
       .spyOn(RekapitulasiRepository, 'getTidakHadir')
       .mockResolvedValue([record(3, 'Agus Prasetyo')]);
-    await renderScreen('/rekapitulasi-kehadiran-screen');
+    // The opened detail stays on its skeleton.
+    vi.spyOn(AttendanceRepository, 'getAttendanceDetail').mockReturnValue(new Promise(() => undefined));
+    await renderScreen('/rekapitulasi-kehadiran-screen', {
+      controllers: [new AttendanceController(), new LocationController(), new ProfileController()],
+    });
     await expect.element(page.getByText('Sri Lestari')).toBeInTheDocument();
     const names = () => [...document.querySelectorAll('.attendance-info-name')].map((e) => e.textContent);
     expect(names()).toEqual(['Budi Santoso', 'Sri Lestari']);
