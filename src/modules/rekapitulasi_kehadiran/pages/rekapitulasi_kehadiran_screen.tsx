@@ -27,8 +27,9 @@ export function absentSubtitle(record: AttendanceModel): string {
 }
 
 interface SearchedListProps {
-  state: ResponseCall<string>;
-  list: readonly AttendanceModel[];
+  // Read here, not by the screen, so a load or a search redraws this page alone.
+  state: () => ResponseCall<string>;
+  list: () => readonly AttendanceModel[];
   load: () => Promise<void>;
   search: (query: string) => void;
   card: (record: AttendanceModel) => ReactNode;
@@ -45,7 +46,7 @@ const SearchedList = observer(function SearchedList({
   swipe,
 }: SearchedListProps) {
   useEffect(() => {
-    if (state.status === Status.iddle) void load();
+    if (state().status === Status.iddle) void load();
     // Only the first showing loads by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -56,15 +57,15 @@ const SearchedList = observer(function SearchedList({
         <SearchCard hint="Cari nama pegawai" onChanged={search} />
       </div>
       <ResponseView
-        state={state}
+        state={state()}
         loading={<ListPostLoading />}
         onRetry={() => void load()}
-        isEmpty={list.length === 0}
+        isEmpty={list().length === 0}
       >
         {() => (
           <div className="rekap-list">
             <VirtualList
-              items={list}
+              items={list()}
               gap={8}
               itemKey={(r) => r.id}
               estimateSize={() => 110}
@@ -105,8 +106,8 @@ export const RekapitulasiKehadiranScreen = observer(function RekapitulasiKehadir
         <SearchedList
           key="hadir"
           swipe={swipe}
-          state={c.hadirState}
-          list={c.filteredHadirList}
+          state={() => c.hadirState}
+          list={() => c.filteredHadirList}
           load={() => c.getHadir()}
           search={(q) => c.searchHadir(q)}
           card={(r) => (
@@ -117,8 +118,8 @@ export const RekapitulasiKehadiranScreen = observer(function RekapitulasiKehadir
         <SearchedList
           key="tidak-hadir"
           swipe={swipe}
-          state={c.tidakHadirState}
-          list={c.filteredTidakHadirList}
+          state={() => c.tidakHadirState}
+          list={() => c.filteredTidakHadirList}
           load={() => c.getTidakHadir()}
           search={(q) => c.searchTidakHadir(q)}
           card={(r) => (
