@@ -36,6 +36,18 @@ interface SearchedListProps {
   swipe: ReturnType<typeof useTabSwipe>;
 }
 
+/** The cards, drawn in a pass after the one that takes the skeleton's place, and by React in slices: the reply
+ * arriving holds the UI thread for neither pass long. */
+function RecapList({ list, card }: { list: readonly AttendanceModel[]; card: SearchedListProps['card'] }) {
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return <ListPostLoading />;
+  return (
+    <div className="rekap-list">
+      <VirtualList items={list} gap={8} itemKey={(r) => r.id} estimateSize={() => 110} renderItem={card} />
+    </div>
+  );
+}
+
 /** Search field over one list; the list loads once by itself, the first time its tab is shown. */
 const SearchedList = observer(function SearchedList({
   state,
@@ -62,17 +74,7 @@ const SearchedList = observer(function SearchedList({
         onRetry={() => void load()}
         isEmpty={list().length === 0}
       >
-        {() => (
-          <div className="rekap-list">
-            <VirtualList
-              items={list()}
-              gap={8}
-              itemKey={(r) => r.id}
-              estimateSize={() => 110}
-              renderItem={card}
-            />
-          </div>
-        )}
+        {() => <RecapList list={list()} card={card} />}
       </ResponseView>
     </IonContent>
   );
