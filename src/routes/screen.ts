@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 /** What a route builds: a lazily loaded screen component, named for logs. */
 export interface Screen {
@@ -15,15 +15,24 @@ export function lazyScreen<M extends Record<K, ComponentType>, K extends string>
   exportName: K,
 ): Screen {
   let pending: Promise<{ default: ComponentType }> | undefined;
+  let loaded: ComponentType | undefined;
   const loadOnce = () => {
-    pending ??= load().then((m) => ({ default: m[exportName] }));
+    pending ??= load().then((m) => ({ default: (loaded = m[exportName]) }));
     // A failed chunk load may succeed on the next opening (flaky network), so it is not cached.
     pending.catch(() => (pending = undefined));
     return pending;
   };
+  const Lazy = lazy(loadOnce);
+  // Code already loaded renders in the same pass: through `lazy` it would suspend once even then, and React
+  // holds the page that follows a fallback back for 300 ms.
+  function Component() {
+    const [Shown] = useState<ComponentType>(() => loaded ?? Lazy);
+    return createElement(Shown);
+  }
+  Component.displayName = exportName;
   return {
     screenName: exportName,
-    Component: lazy(loadOnce),
+    Component,
     preload: () => loadOnce().then((m) => m.default, () => undefined),
   };
 }

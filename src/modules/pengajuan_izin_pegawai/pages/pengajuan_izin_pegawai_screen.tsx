@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type TouchEvent } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ApprovalModel } from '../../../data/models/approval_model';
@@ -57,8 +57,12 @@ export const PengajuanIzinPegawaiScreen = observer(function PengajuanIzinPegawai
     setTab(dx < 0 ? 'riwayat' : 'aktif');
   };
 
-  const items = tab === 'aktif' ? approvals.pendingApprovals : approvals.approvalHistory;
-  const open = (item: ApprovalModel) => openApprovalDetail(navigator, item, tab === 'aktif');
+  // The list is drawn in a pass of its own, after the page's frame and after the tab bar has answered a tap,
+  // and React draws it in slices: neither pass holds the UI thread long.
+  const listDrawn = useDeferredValue(true, false);
+  const shownTab = useDeferredValue(tab);
+  const items = shownTab === 'aktif' ? approvals.pendingApprovals : approvals.approvalHistory;
+  const open = (item: ApprovalModel) => openApprovalDetail(navigator, item, shownTab === 'aktif');
 
   return (
     <IonPage>
@@ -92,27 +96,29 @@ export const PengajuanIzinPegawaiScreen = observer(function PengajuanIzinPegawai
             onRetry={() => void onRefresh()}
             isEmpty={items.length === 0}
           >
-            {() => (
-              <div className="approval-list">
-                <VirtualList
-                  key={tab}
-                  items={items}
-                  gap={8}
-                  itemKey={(item) => `${item.type}-${item.id}`}
-                  estimateSize={() => 96}
-                  renderItem={(item) => (
-                    <PengajuanIzinPegawaiCard
-                      onTap={() => open(item)}
-                      name={item.employee}
-                      nip={item.nip}
-                      subtitle={`${item.department} - ${item.position}`}
-                      info={item.category}
-                      date={item.created_at}
-                    />
-                  )}
-                />
-              </div>
-            )}
+            {() =>
+              listDrawn && (
+                <div className="approval-list">
+                  <VirtualList
+                    key={shownTab}
+                    items={items}
+                    gap={8}
+                    itemKey={(item) => `${item.type}-${item.id}`}
+                    estimateSize={() => 96}
+                    renderItem={(item) => (
+                      <PengajuanIzinPegawaiCard
+                        onTap={() => open(item)}
+                        name={item.employee}
+                        nip={item.nip}
+                        subtitle={`${item.department} - ${item.position}`}
+                        info={item.category}
+                        date={item.created_at}
+                      />
+                    )}
+                  />
+                </div>
+              )
+            }
           </ResponseView>
         </div>
       </IonContent>

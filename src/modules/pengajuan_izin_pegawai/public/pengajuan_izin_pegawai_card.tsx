@@ -1,5 +1,4 @@
 import { dateFormatFull } from '../../../helpers/date_format';
-import { assetUrl } from '../../../utilities/asset_url';
 import '../../../widgets/widgets.css';
 import '../widgets/pengajuan_izin_pegawai.css';
 
@@ -12,7 +11,8 @@ export interface PengajuanIzinPegawaiCardProps {
   date: Date;
 }
 
-/** One request of a staff member: who, from where, what and when; the whole card opens it. */
+/** One request of a staff member: who, from where, what and when; the whole card opens it. Its chevron is the
+ * stylesheet's, so a card scrolling in asks for no image of its own. */
 export function PengajuanIzinPegawaiCard({
   onTap,
   name,
@@ -29,7 +29,6 @@ export function PengajuanIzinPegawaiCard({
         <span className="pengajuan-izin-pegawai-card-info">{info}</span>
         <span className="pengajuan-izin-pegawai-card-muted">{dateFormatFull.format(date)}</span>
       </span>
-      <img src={assetUrl('assets/icons/chevron-right.svg')} alt="" width={20} height={20} />
     </button>
   );
 }

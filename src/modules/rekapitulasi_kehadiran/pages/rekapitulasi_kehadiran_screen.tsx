@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { AttendanceModel } from '../../../data/models/attendance_model';
@@ -27,12 +27,25 @@ export function absentSubtitle(record: AttendanceModel): string {
 }
 
 interface SearchedListProps {
-  state: ResponseCall<string>;
-  list: readonly AttendanceModel[];
+  // Read here, not by the screen, so a load or a search redraws this page alone.
+  state: () => ResponseCall<string>;
+  list: () => readonly AttendanceModel[];
   load: () => Promise<void>;
   search: (query: string) => void;
   card: (record: AttendanceModel) => ReactNode;
   swipe: ReturnType<typeof useTabSwipe>;
+}
+
+/** The cards, drawn in a pass after the one that takes the skeleton's place, and by React in slices: the reply
+ * arriving holds the UI thread for neither pass long. */
+function RecapList({ list, card }: { list: readonly AttendanceModel[]; card: SearchedListProps['card'] }) {
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return <ListPostLoading />;
+  return (
+    <div className="rekap-list">
+      <VirtualList items={list} gap={8} itemKey={(r) => r.id} estimateSize={() => 110} renderItem={card} />
+    </div>
+  );
 }
 
 /** Search field over one list; the list loads once by itself, the first time its tab is shown. */
@@ -45,7 +58,7 @@ const SearchedList = observer(function SearchedList({
   swipe,
 }: SearchedListProps) {
   useEffect(() => {
-    if (state.status === Status.iddle) void load();
+    if (state().status === Status.iddle) void load();
     // Only the first showing loads by itself.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -56,43 +69,47 @@ const SearchedList = observer(function SearchedList({
         <SearchCard hint="Cari nama pegawai" onChanged={search} />
       </div>
       <ResponseView
-        state={state}
+        state={state()}
         loading={<ListPostLoading />}
         onRetry={() => void load()}
-        isEmpty={list.length === 0}
+        isEmpty={list().length === 0}
       >
-        {() => (
-          <div className="rekap-list">
-            <VirtualList
-              items={list}
-              gap={8}
-              itemKey={(r) => r.id}
-              estimateSize={() => 110}
-              renderItem={card}
-            />
-          </div>
-        )}
+        {() => <RecapList list={list()} card={card} />}
       </ResponseView>
     </IonContent>
   );
 });
 
+/** The recap of this opening; the tab shown first starts its load with it, while the page is still being drawn. */
+function openedController(): RekapitulasiController {
+  const c = new RekapitulasiController();
+  void c.getHadir();
+  return c;
+}
+
 export const RekapitulasiKehadiranScreen = observer(function RekapitulasiKehadiranScreen() {
   const { navigator, isTop } = useRoute();
-  const c = useScopedController(RekapitulasiController);
+  const c = useScopedController(RekapitulasiController, openedController);
   const [tab, setTab] = useState(0);
-  const swipe = useTabSwipe(2, tab, setTab);
+  // The absent list's first showing starts its load with the tap, not once its page is drawn.
+  const select = (next: number) => {
+    setTab(next);
+    if (next === 1 && c.tidakHadirState.status === Status.iddle) void c.getTidakHadir();
+  };
+  const swipe = useTabSwipe(2, tab, select);
+  // The tab bar answers a tap at once; the page of the new tab follows in a pass of its own.
+  const shownTab = useDeferredValue(tab);
   return (
     <IonPage>
       <BackAppBar title="Rekapitulasi Kehadiran" onBack={() => isTop() && void navigator.back()}>
-        <TabBar tabs={['Hadir', 'Tidak Hadir']} selected={tab} onSelect={setTab} />
+        <TabBar tabs={['Hadir', 'Tidak Hadir']} selected={tab} onSelect={select} />
       </BackAppBar>
-      {tab === 0 ? (
+      {shownTab === 0 ? (
         <SearchedList
           key="hadir"
           swipe={swipe}
-          state={c.hadirState}
-          list={c.filteredHadirList}
+          state={() => c.hadirState}
+          list={() => c.filteredHadirList}
           load={() => c.getHadir()}
           search={(q) => c.searchHadir(q)}
           card={(r) => (
@@ -103,8 +120,8 @@ export const RekapitulasiKehadiranScreen = observer(function RekapitulasiKehadir
         <SearchedList
           key="tidak-hadir"
           swipe={swipe}
-          state={c.tidakHadirState}
-          list={c.filteredTidakHadirList}
+          state={() => c.tidakHadirState}
+          list={() => c.filteredTidakHadirList}
           load={() => c.getTidakHadir()}
           search={(q) => c.searchTidakHadir(q)}
           card={(r) => (

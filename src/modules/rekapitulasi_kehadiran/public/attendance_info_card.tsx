@@ -1,7 +1,5 @@
-import { IonRippleEffect } from '@ionic/react';
 import type { AttendanceModel } from '../../../data/models/attendance_model';
 import { dateFormatHourMinuteSecs } from '../../../helpers/date_format';
-import { assetUrl } from '../../../utilities/asset_url';
 import './attendance_info_card.css';
 
 export interface AttendanceInfo {
@@ -29,10 +27,13 @@ export function attendanceInfo(
   };
 }
 
-function Line({ icon, text, className }: { icon: string; text: string; className?: string }) {
+type LineIcon = 'name' | 'check-in' | 'department' | 'head';
+
+// Each line's icon is its stylesheet's background, loaded once for every card: an <img> per line cost each card
+// four image requests as it scrolled in.
+function Line({ icon, text, className }: { icon: LineIcon; text: string; className?: string }) {
   return (
-    <span className="attendance-info-line">
-      <img src={assetUrl(icon)} alt="" />
+    <span className={`attendance-info-line attendance-info-icon-${icon}`}>
       <span className={className}>{text}</span>
     </span>
   );
@@ -53,9 +54,9 @@ export function AttendanceInfoCard({
     <>
       <span className="attendance-info-top">
         <span className="attendance-info-lines">
-          <Line icon="assets/icons/icon-akun-saya.svg" text={info.name} className="attendance-info-name" />
+          <Line icon="name" text={info.name} className="attendance-info-name" />
           <Line
-            icon="assets/icons/icon-presensi-masuk-sm.svg"
+            icon="check-in"
             text={info.checkIn ? dateFormatHourMinuteSecs.format(info.checkIn) : noCheckIn}
           />
         </span>
@@ -64,15 +65,14 @@ export function AttendanceInfoCard({
           {info.statusText}
         </span>
       </span>
-      <Line icon="assets/icons/home.svg" text={info.department} />
-      <Line icon="assets/icons/icon-karyawan.svg" text={info.head} />
+      <Line icon="department" text={info.department} />
+      <Line icon="head" text={info.head} />
     </>
   );
   if (!onTap) return <div className="attendance-info-card">{body}</div>;
   return (
-    <button type="button" className="ion-activatable attendance-info-card" onClick={onTap}>
+    <button type="button" className="attendance-info-card attendance-info-tappable" onClick={onTap}>
       {body}
-      <IonRippleEffect />
     </button>
   );
 }
