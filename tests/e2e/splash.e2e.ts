@@ -16,9 +16,11 @@ test('the picture painted by the page itself gives way to the splash screen pict
   page,
 }) => {
   await page.goto('/');
-  await expect(page.locator('[data-route="/splash-screen"] img')).toBeVisible();
+  // The splash page itself: the nav holds the sign-in page drawn ahead as well.
+  const picture = page.locator('ion-nav > [data-route="/splash-screen"] img');
+  await expect(picture).toBeVisible();
   await expect(page.locator('#boot-splash')).toHaveCount(0);
-  const box = await page.locator('[data-route="/splash-screen"] img').boundingBox();
+  const box = await picture.boundingBox();
   expect(box).toMatchObject({ x: 0, y: 0, width: 390 });
   // The 3 s count from the picture on screen, not from when the scripts finished.
   const shownAt = await page.evaluate(() => (window as { splashShownAt?: number }).splashShownAt);

@@ -47,6 +47,8 @@ describe('FormPulangAwalScreen', () => {
     void navigator.toNamed(FORM);
     await waitFor(() => screen.routes().at(-1) === FORM, 'form open');
     await expect.element(page.getByText('Ajukan Pulang Lebih Awal')).toBeVisible();
+    // The page shows while it slides in; its route is named on it once the slide is done.
+    await navigator.idle();
   }
 
   const buttonLooksEnabled = () =>
