@@ -4,7 +4,7 @@
 // steps; medians of --runs=N (3) runs each. Builds the app, starts the stand-in server and a preview of the
 // build on free ports (PORT and APP_PORT pin them). Options: --cpu=N (4), --only=WORDS (lists whose name and
 // row count hold them), --detail (each run's request and long tasks). Never fails on timing.
-/* global window, document, requestAnimationFrame */
+/* global window, document, requestAnimationFrame, MutationObserver */
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { startStandIn } from './bench/stand_in.mjs';
@@ -253,14 +253,16 @@ async function measure(list) {
       // a navigation called from here counts from now.
       const marks = (window.__marks = { tap: performance.now() });
       window.addEventListener('pointerdown', (e) => (marks.tap = e.timeStamp), { capture: true, once: true });
-      const look = () => {
-        const shown = [...document.querySelectorAll(card)].some(
-          (el) => !before.has(el) && el.checkVisibility(),
-        );
-        if (shown) marks.card = performance.now();
-        else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
+      // Looked for as the page changes, and timed at the frame that follows: a look every frame would make
+      // the browser draw frames it otherwise skips (the skeletons animate off the main thread).
+      const shown = () =>
+        [...document.querySelectorAll(card)].some((el) => !before.has(el) && el.checkVisibility());
+      const watch = new MutationObserver(() => {
+        if (!shown()) return;
+        watch.disconnect();
+        requestAnimationFrame(() => (marks.card = performance.now()));
+      });
+      watch.observe(document.body, { childList: true, subtree: true, attributes: true });
     },
     { card: list.card, fresh: list.fresh !== false },
   );

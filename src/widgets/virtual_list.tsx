@@ -1,6 +1,6 @@
 // A long list inside the page's scrolling content that puts only the rows near the viewport in the page.
 // A thousand cards laid out at once froze the tap for seconds; rows are measured as they come into view.
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useIdle } from './use_idle';
 import { dayGroupRows, type DayGroup, type DayGroupRow } from '../helpers/day_groups';
@@ -42,7 +42,7 @@ function drawnScrollParent(el: HTMLElement): HTMLElement | null {
 }
 
 // Until the scroller is known the rows are drawn as if the window were the viewport, so the first cards
-// still come in the same commit as the list.
+// come in the same commit as the list.
 const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
 
 /** Where the list scrolls: its scroller, and how far down the scroller's content the list starts. */
@@ -78,8 +78,6 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<Place | null>(null);
-  // The content is not drawn yet: rows are laid out against the window until it is.
-  const [early, setEarly] = useState(false);
   const idle = useIdle();
   // The callers' functions change on every render; the rows and the measurements depend only on the items.
   const latest = useRef({ itemKey, estimateSize, renderItem });
@@ -87,40 +85,45 @@ export function VirtualList<T>({
   const getItemKey = useCallback((i: number) => latest.current.itemKey(items[i], i), [items]);
   const estimate = useCallback((i: number) => latest.current.estimateSize(items[i], i), [items]);
   const renderRow = useCallback((item: T, i: number) => latest.current.renderItem(item, i), []);
+  const virtualizerRef = useRef<Virtualizer<HTMLElement, Element>>(null);
 
-  // Found before the first paint where the content is drawn: the rows are then measured out once, against
-  // their real place, and the list's offset is read while it is still empty and cheap to lay out.
-  useLayoutEffect(() => {
+  // The rows come in the list's first pass, laid out against the window; the list finds its scroller and its
+  // place once that frame is drawn, when reading them lays nothing out. Following the scroller any sooner would
+  // read and write its scroll position while the page is still unlaid, rows and all.
+  useEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    const found = (scroller: HTMLElement) =>
-      setPlace({
-        scroller,
-        // Content above the list (padding, a period picker) scrolls by first.
-        margin: list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop,
-      });
-    const drawn = drawnScrollParent(list);
-    if (drawn) {
-      found(drawn);
-      return;
-    }
-    setEarly(true);
     let live = true;
-    void scrollParent(list).then((scroller) => {
-      if (live && scroller) found(scroller);
-    });
+    const found = (scroller: HTMLElement) => {
+      if (!live) return;
+      const offset = scroller.scrollTop;
+      // Content above the list (padding, a period picker) scrolls by first.
+      const margin = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + offset;
+      const v = virtualizerRef.current!;
+      v.scrollOffset = offset;
+      v.scrollRect = { width: scroller.clientWidth, height: scroller.clientHeight };
+      setPlace({ scroller, margin });
+    };
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        const drawn = drawnScrollParent(list);
+        if (drawn) found(drawn);
+        else void scrollParent(list).then((scroller) => scroller && found(scroller));
+      }),
+    );
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
     };
   }, []);
 
   const virtualizer = useVirtualizer({
-    count: place || early ? items.length : 0,
+    count: items.length,
     getScrollElement: () => place?.scroller ?? null,
     estimateSize: estimate,
     getItemKey,
     measureElement: observedSize,
-    initialRect: place ? undefined : windowRect(),
+    initialRect: windowRect(),
     overscan: idle ? OVERSCAN : FIRST_OVERSCAN,
     gap,
     scrollMargin: place?.margin ?? 0,
@@ -129,6 +132,9 @@ export function VirtualList<T>({
     directDomUpdatesMode: 'position',
     useFlushSync: false,
   });
+  // Rows are measured from the first frame on, before the list follows its scroller.
+  virtualizer.targetWindow ??= window;
+  virtualizerRef.current = virtualizer;
 
   const setList = (node: HTMLDivElement | null) => {
     listRef.current = node;

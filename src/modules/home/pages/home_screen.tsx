@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../../platform/toast';
@@ -44,7 +44,9 @@ interface ShownTab {
 const showing = (tab: HomeTab, key: number): ShownTab => ({ tab, key, page: tabs[tab]() });
 
 const TabArea = observer(function TabArea({ home }: { home: HomeController }) {
-  const tab = home.currentPage;
+  // The bottom bar answers the tap at once; the new page is drawn in a pass of its own that yields to the
+  // browser, so the tap's task stays short.
+  const tab = useDeferredValue(home.currentPage);
   const [shown, setShown] = useState(() => showing(tab, 0));
   const [leaving, setLeaving] = useState<readonly ShownTab[]>([]);
   if (shown.tab !== tab) {
