@@ -205,6 +205,7 @@ const {
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
 async function measure(list) {
+  let replyBytes = 0;
   await fetch(`${server}/__control/reset`, { method: 'POST' });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -219,8 +220,9 @@ async function measure(list) {
     await context.route(w.path, async (route) => {
       if (w.method && route.request().method() !== w.method) return route.continue();
       const response = await route.fetch();
-      const body = widen(await response.json(), list.rows, w.step, w.pick);
-      await route.fulfill({ response, body: JSON.stringify(body) });
+      const body = JSON.stringify(widen(await response.json(), list.rows, w.step, w.pick));
+      replyBytes = Math.max(replyBytes, body.length);
+      await route.fulfill({ response, body });
     });
   }
   await context.addInitScript(() => {
@@ -328,7 +330,7 @@ async function measure(list) {
   );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
-  return { ...rendered, scroll };
+  return { ...rendered, scroll, replyBytes };
 }
 
 const ms = (v) => (v >= 1000 ? `${(v / 1000).toFixed(2)} s` : `${v.toFixed(0)} ms`);
@@ -343,7 +345,7 @@ for (const list of lists) {
       results.push(r);
       if (detail)
         console.log(
-          `   ${list.name} ${list.rows}: first card ${ms(r.first)}, request sent ${r.sent?.toFixed(0)} ms, answered ${r.answered?.toFixed(0)} ms after the tap; long tasks [start, length]: ${JSON.stringify(r.tasks)}`,
+          `   ${list.name} ${list.rows}: first card ${ms(r.first)}, request sent ${r.sent?.toFixed(0)} ms, ${Math.round(r.replyBytes / 1024)} KB answered ${r.answered?.toFixed(0)} ms after the tap; long tasks [start, length]: ${JSON.stringify(r.tasks)}`,
         );
     } catch (e) {
       failure = String(e.message).split('\n')[0];

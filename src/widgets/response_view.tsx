@@ -1,5 +1,5 @@
 // One request state on screen: its skeleton while it loads, the error view with "Muat Ulang", or the data.
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Status, type ResponseCall } from '../data/network/response_call';
 import { ErrorPageBuilder } from './error_page_builder';
@@ -21,7 +21,10 @@ export interface ResponseViewProps {
 }
 
 export const ResponseView = observer(function ResponseView(props: ResponseViewProps) {
-  const { state, loading, onRetry, isEmpty, error, children } = props;
+  const { loading, onRetry, isEmpty, error, children } = props;
+  // A new state is drawn in a pass that yields to the browser, the skeleton staying until it is done: a long
+  // reply's rows then hold the UI thread for no long stretch.
+  const state = useDeferredValue(props.state);
   if (state.status === Status.error) {
     const message = state.message ?? '';
     return <>{error ? error(message) : <ErrorPageBuilder message={message} onRetry={onRetry} />}</>;

@@ -16,8 +16,9 @@ export type ReplyJsonAnswer =
   | { readonly id: number; readonly kind: 'done'; readonly kept: readonly KeptNumber[] }
   | { readonly id: number; readonly kind: 'failed' };
 
-/** Bodies from this size on are read in the worker; below it the trip costs more than it saves. */
-export const WORKER_BODY_BYTES = 128 * 1024;
+/** Bodies from this size on are read in the worker. Below it the trip costs more than it saves: a recap of
+ * 300 rows (600 KB) came in 200 ms sooner read on the page, with no long task. */
+export const WORKER_BODY_BYTES = 768 * 1024;
 
 /** The body's text parsed by `parseJson`, on the page. */
 export function readOnPage(bytes: Uint8Array, contentType: string | null): unknown {

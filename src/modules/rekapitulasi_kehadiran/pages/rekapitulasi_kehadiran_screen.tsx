@@ -36,11 +36,7 @@ interface SearchedListProps {
   swipe: ReturnType<typeof useTabSwipe>;
 }
 
-/** The cards, drawn in a pass after the one that takes the skeleton's place, and by React in slices: the reply
- * arriving holds the UI thread for neither pass long. */
 function RecapList({ list, card }: { list: readonly AttendanceModel[]; card: SearchedListProps['card'] }) {
-  const drawn = useDeferredValue(true, false);
-  if (!drawn) return <ListPostLoading />;
   return (
     <div className="rekap-list">
       <VirtualList items={list} gap={8} itemKey={(r) => r.id} estimateSize={() => 110} renderItem={card} />
