@@ -12,13 +12,21 @@ function page<N extends RouteName>(name: N, screen: Screen, transition = true): 
   return { name, screen, args: routeArgs[name], transition };
 }
 
-/** An entry whose screen loads the first time the route opens. */
+type Opened = (entry: { readonly key: number }) => void;
+
+/**
+ * An entry whose screen loads the first time the route opens. `opening` loads what starts the screen's first
+ * requests as the route opens, alongside the screen's code; should it fail to load, the screen starts them.
+ */
 function lazyPage<N extends RouteName, K extends string>(
   name: N,
   load: () => Promise<Record<K, ComponentType>>,
   exportName: K,
+  opening?: () => Promise<Opened>,
 ): AppPage<N, AppRouteArgs[N]> {
-  return page(name, lazyScreen(load, exportName));
+  const entry = page(name, lazyScreen(load, exportName));
+  if (!opening) return entry;
+  return { ...entry, opened: (e) => void opening().then((opened) => opened(e), () => undefined) };
 }
 
 // Both table entries of the edit-password route build the same screen.
@@ -59,8 +67,8 @@ const pageList = [
   lazyPage('/detail-atensi-screen', () => import('../modules/pengajuan_izin_pegawai/pages/request_detail_screens'), 'DetailAtensiScreen'),
   lazyPage('/form-outrange-screen', () => import('../modules/outrange/pages/form_outrange_screen'), 'FormOutRangeScreen'),
   lazyPage('/detail-outrange-screen', () => import('../modules/pengajuan_izin_pegawai/pages/request_detail_screens'), 'DetailOutRangeScreen'),
-  lazyPage('/pengajuan-izin-pegawai-screen', () => import('../modules/pengajuan_izin_pegawai/pages/pengajuan_izin_pegawai_screen'), 'PengajuanIzinPegawaiScreen'),
-  lazyPage('/rekapitulasi-kehadiran-screen', () => import('../modules/rekapitulasi_kehadiran/pages/rekapitulasi_kehadiran_screen'), 'RekapitulasiKehadiranScreen'),
+  lazyPage('/pengajuan-izin-pegawai-screen', () => import('../modules/pengajuan_izin_pegawai/pages/pengajuan_izin_pegawai_screen'), 'PengajuanIzinPegawaiScreen', () => import('../modules/pengajuan_izin_pegawai/inbox_opening').then((m) => m.inboxOpened)),
+  lazyPage('/rekapitulasi-kehadiran-screen', () => import('../modules/rekapitulasi_kehadiran/pages/rekapitulasi_kehadiran_screen'), 'RekapitulasiKehadiranScreen', () => import('../modules/rekapitulasi_kehadiran/controllers/recap_opening').then((m) => m.recapOpened)),
   lazyPage('/peraturan-perusahaan-screen', () => import('../modules/peraturan/pages/peraturan_perusahaan_screen'), 'PeraturanPerusahaanScreen'),
   lazyPage('/detail-peraturan-screen', () => import('../modules/peraturan/pages/detail_peraturan_screen'), 'DetailPeraturanScreen'),
   lazyPage('/pengajuan-izin-screen', () => import('../modules/izin/pages/pengajuan_izin_screen'), 'PengajuanIzinScreen'),
@@ -77,7 +85,7 @@ const pageList = [
   lazyPage('/tambah-aktivitas-screen', () => import('../modules/aktivitas/pages/tambah_aktivitas_screen'), 'TambahAktivitasScreen'),
   lazyPage('/tambah-aktivitas-success-screen', () => import('../modules/aktivitas/pages/tambah_aktivitas_success_screen'), 'TambahAktivitasSuccessScreen'),
   lazyPage('/detail-aktivitas-screen', () => import('../modules/aktivitas/pages/detail_aktivitas_screen'), 'DetailAktivitasScreen'),
-  lazyPage('/aktivitas-kerja-pegawai-screen', () => import('../modules/aktivitas_kerja_pegawai/pages/aktivitas_kerja_pegawai_screen'), 'AktivitasKerjaPegawaiScreen'),
+  lazyPage('/aktivitas-kerja-pegawai-screen', () => import('../modules/aktivitas_kerja_pegawai/pages/aktivitas_kerja_pegawai_screen'), 'AktivitasKerjaPegawaiScreen', () => import('../modules/aktivitas_kerja_pegawai/staff_activities_opening').then((m) => m.staffActivitiesOpened)),
   lazyPage('/scan-qr-screen', () => import('../modules/scan_qr/pages/scan_qr_screen'), 'ScanQRScreen'),
   lazyPage('/qr-manual-screen', () => import('../modules/scan_qr/pages/qr_manual_screen'), 'QRManualScreen'),
   page('/edit-password-screen', editPasswordScreen),

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { MONTHS } from '../../server/clock';
-import { expectRoute, signIn } from './e2e_support';
+import { expectRoute, openRoute, pressBack, signIn } from './e2e_support';
 
 const manager = { email: 'manajer@wirato.test', password: 'wirato123' };
 const DAYS = 100;
@@ -61,4 +61,30 @@ test('a thousand notifications: every day heading in order down to the last, and
   await page.getByText('Berita paling lama').click();
   await expectRoute(page, '/detail-berita-screen');
   await expect(page.getByText('Penggantian Pipa Distribusi di Jalan Malioboro').first()).toBeVisible();
+});
+
+test('a long list screen asks for its list as it opens, once or not at all when kept, and shows it', async ({
+  page,
+}) => {
+  await signIn(page, manager);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/(attendancesummary|activityKabag|getListManager)$/.test(path)) asked.push(path.split('/').at(-1)!);
+  });
+  const screens = [
+    ['/rekapitulasi-kehadiran-screen', 'attendancesummary', '.attendance-info-card', 1],
+    ['/aktivitas-kerja-pegawai-screen', 'activityKabag', '.aktivitas-card, .error-page', 1],
+    // The dashboard has loaded the inbox already: the kept list shows at once.
+    ['/pengajuan-izin-pegawai-screen', 'getListManager', '.pengajuan-izin-pegawai-card', 0],
+  ] as const;
+  for (const [route, list, card, times] of screens) {
+    asked.length = 0;
+    await openRoute(page, route);
+    await expectRoute(page, route);
+    await expect(page.locator(card).first()).toBeVisible({ timeout: 15_000 });
+    expect(asked.filter((p) => p === list)).toHaveLength(times);
+    await pressBack(page);
+    await expectRoute(page, '/home-screen');
+  }
 });

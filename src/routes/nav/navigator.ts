@@ -201,6 +201,7 @@ export class Navigator<M extends RouteArgsMap = RegisteredRouteArgs> {
     }
     const result = this.awaitResult<T>(entry);
     this.mutate(() => this.store.pages.push(entry));
+    page.opened?.(entry);
     void this.command(async ({ nav, render }) => {
       await page.screen.preload();
       await nav.push(pageFactory(entry, render), undefined, forward(page));
@@ -225,6 +226,7 @@ export class Navigator<M extends RouteArgsMap = RegisteredRouteArgs> {
     this.waiting.delete(old.key);
     const index = this.store.pages.length - 1;
     this.mutate(() => this.store.pages.splice(index, 1, entry));
+    page.opened?.(entry);
     void this.command(async ({ nav, render }) => {
       await page.screen.preload();
       await nav.push(pageFactory(entry, render), undefined, forward(page));

@@ -64,6 +64,9 @@ export interface AppPage<N extends string = string, A extends ArgRules = ArgRule
   readonly args: A;
   /** Slide from the right when opened; the first route shows without one. */
   readonly transition: boolean;
+  /** Called as the route opens, before its screen's code has loaded: what the screen will show can be asked
+   * for at once. Given the new entry. */
+  readonly opened?: (entry: { readonly key: number }) => void;
 }
 
 export interface RouteTable {

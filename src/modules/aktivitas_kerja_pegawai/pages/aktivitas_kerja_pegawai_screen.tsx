@@ -3,7 +3,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { getLatestPeriod, periodLabel } from '../../../helpers/period_helper';
 import { useController, useRoute } from '../../../routes/nav/route_context';
-import type { RouteEntry } from '../../../routes/nav/navigator';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { PeriodSelect } from '../../../widgets/period_select';
@@ -12,6 +11,7 @@ import { TabBar, useTabSwipe } from '../../../widgets/tab_bar';
 import { ListPostLoading } from '../../berita/public/list_post_loading';
 import { ActivityController } from '../../aktivitas/controllers/activity_controller';
 import { ActivityList, AktivitasGroups } from '../../aktivitas/public/aktivitas_card';
+import { startStaffActivities } from '../staff_activities_opening';
 import './aktivitas_kerja_pegawai.css';
 
 type Swipe = ReturnType<typeof useTabSwipe>;
@@ -89,9 +89,6 @@ const HistoryPage = observer(function HistoryPage({ controller, swipe, leaving }
   );
 });
 
-/** The openings whose list load has been started. */
-const loadsStarted = new WeakSet<RouteEntry>();
-
 export const AktivitasKerjaPegawaiScreen = observer(function AktivitasKerjaPegawaiScreen() {
   const { entry, navigator, isTop } = useRoute();
   const controller = useController(ActivityController);
@@ -101,13 +98,9 @@ export const AktivitasKerjaPegawaiScreen = observer(function AktivitasKerjaPegaw
   // that yields to the phone between pieces, instead of in one long task.
   const shownTab = useDeferredValue(tab);
 
-  // Started once per opening as the screen is first drawn, not after its page has slid in, so a long list's
-  // reply is under way while the page is built; from a microtask, so the loading state reaches the today page,
-  // which reads it, as an update of its own and not amid its first drawing.
-  if (!loadsStarted.has(entry)) {
-    loadsStarted.add(entry);
-    queueMicrotask(() => void controller.getActivitiesManajerial());
-  }
+  // The route started the load as it opened; a screen drawn without it starts it as it is first drawn, from
+  // a microtask, so the loading state reaches the today page as an update of its own, not amid its drawing.
+  queueMicrotask(() => startStaffActivities(entry, controller));
 
   return (
     <IonPage>

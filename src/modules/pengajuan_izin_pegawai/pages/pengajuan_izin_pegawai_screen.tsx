@@ -2,7 +2,6 @@ import { useDeferredValue, useEffect, useRef, useState, type TouchEvent } from '
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import type { ApprovalModel } from '../../../data/models/approval_model';
-import { Status } from '../../../data/network/response_call';
 import { useController, useRoute } from '../../../routes/nav/route_context';
 import { BackAppBar } from '../../../widgets/app_bars';
 import { IonRefresher, IonRefresherContent } from '../../../widgets/ionic/lazy_ionic';
@@ -12,6 +11,7 @@ import { ListPostLoading } from '../../berita/public/list_post_loading';
 import { ProfileController } from '../../akun_saya/controllers/profile_controller';
 import { ApprovalController } from '../controllers/approval_controller';
 import { openApprovalDetail } from '../approval_routes';
+import { refreshInbox, startInbox } from '../inbox_opening';
 import { PengajuanIzinPegawaiCard } from '../public/pengajuan_izin_pegawai_card';
 import '../widgets/pengajuan_izin_pegawai.css';
 
@@ -25,24 +25,16 @@ const SWIPE = 60;
 
 /** The superior's inbox: requests still waiting for them under "Aktif", decided ones under "Riwayat". */
 export const PengajuanIzinPegawaiScreen = observer(function PengajuanIzinPegawaiScreen() {
-  const { navigator } = useRoute();
+  const { navigator, entry } = useRoute();
   const approvals = useController(ApprovalController);
   const profile = useController(ProfileController);
   const [tab, setTab] = useState<Tab>('aktif');
   const touch = useRef<{ x: number; y: number } | null>(null);
 
-  // The list and the level an item waits for depend on the viewer's role: the profile is loaded first when
-  // no one has loaded it yet.
-  const onRefresh = async () => {
-    if (profile.profileState.status === Status.iddle) await profile.getProfile();
-    return approvals.getApprovals(profile.isDirector);
-  };
+  const onRefresh = () => refreshInbox(approvals, profile);
 
-  useEffect(() => {
-    // Kept lists show at once; anything else (never loaded, failed, still running) loads now.
-    if (approvals.approvalState.status !== Status.completed) void onRefresh();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Started as the route opened; a screen drawn without that starts it here.
+  useEffect(() => startInbox(entry, approvals, profile), [entry, approvals, profile]);
 
   const onTouchStart = (e: TouchEvent) => {
     touch.current = { x: e.touches[0].clientX, y: e.touches[0].clientY };

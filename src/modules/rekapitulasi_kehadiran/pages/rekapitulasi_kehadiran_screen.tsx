@@ -14,6 +14,7 @@ import { TabBar, useTabSwipe } from '../../../widgets/tab_bar';
 import { ListPostLoading } from '../../berita/public/list_post_loading';
 import { PengajuanIzinPegawaiCard } from '../../pengajuan_izin_pegawai/public/pengajuan_izin_pegawai_card';
 import { RekapitulasiController } from '../controllers/rekapitulasi_controller';
+import { openedRecap } from '../controllers/recap_opening';
 import { AttendanceInfoCard, attendanceInfo } from '../public/attendance_info_card';
 import '../public/rekapitulasi_kehadiran.css';
 
@@ -76,16 +77,9 @@ const SearchedList = observer(function SearchedList({
   );
 });
 
-/** The recap of this opening; the tab shown first starts its load with it, while the page is still being drawn. */
-function openedController(): RekapitulasiController {
-  const c = new RekapitulasiController();
-  void c.getHadir();
-  return c;
-}
-
 export const RekapitulasiKehadiranScreen = observer(function RekapitulasiKehadiranScreen() {
   const { navigator, isTop } = useRoute();
-  const c = useScopedController(RekapitulasiController, openedController);
+  const c = useScopedController(RekapitulasiController, openedRecap);
   const [tab, setTab] = useState(0);
   // The absent list's first showing starts its load with the tap, not once its page is drawn.
   const select = (next: number) => {

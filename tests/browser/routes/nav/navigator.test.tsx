@@ -162,6 +162,24 @@ describe('stack changes', () => {
     ]);
   });
 
+  it('tells a route it opens before its screen code has loaded, once per opening, with that opening', async () => {
+    const opened = vi.fn();
+    let loaded = () => {};
+    const code = new Promise<void>((r) => (loaded = r));
+    const slow = { ...testPage('/e'), screen: { ...testPage('/e').screen, preload: () => code }, opened };
+    const { nav } = await mountNav({ routes: testRoutes([slow]) });
+    void nav.toNamed('/e');
+    expect(opened.mock.calls.map(([entry]) => entry)).toEqual([nav.currentRoute]);
+    void nav.toNamed('/e');
+    expect(opened).toHaveBeenCalledTimes(1);
+    loaded();
+    await shown('/e');
+    void nav.offNamed('/e', { id: 2 });
+    await nav.idle();
+    expect(opened).toHaveBeenCalledTimes(2);
+    expect(opened.mock.calls[1][0]).toBe(nav.currentRoute);
+  });
+
   it('opens a route again as a fresh screen', async () => {
     const { nav, view } = await mountNav();
     void nav.toNamed('/b');
