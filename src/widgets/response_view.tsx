@@ -18,13 +18,18 @@ export interface ResponseViewProps {
   error?: (message: string) => ReactNode;
   /** The data view; called only once the state is completed. */
   children: () => ReactNode;
+  /**
+   * A new state is drawn in a pass that yields to the browser, the skeleton staying until it is done: for a
+   * long list whose first rows are costly to draw. The rows then come later, but hold the UI thread for no
+   * long stretch.
+   */
+  deferred?: boolean;
 }
 
 export const ResponseView = observer(function ResponseView(props: ResponseViewProps) {
-  const { loading, onRetry, isEmpty, error, children } = props;
-  // A new state is drawn in a pass that yields to the browser, the skeleton staying until it is done: a long
-  // reply's rows then hold the UI thread for no long stretch.
-  const state = useDeferredValue(props.state);
+  const { loading, onRetry, isEmpty, error, children, deferred } = props;
+  const later = useDeferredValue(props.state);
+  const state = deferred ? later : props.state;
   if (state.status === Status.error) {
     const message = state.message ?? '';
     return <>{error ? error(message) : <ErrorPageBuilder message={message} onRetry={onRetry} />}</>;

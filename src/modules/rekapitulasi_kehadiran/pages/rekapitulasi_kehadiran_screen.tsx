@@ -70,6 +70,7 @@ const SearchedList = observer(function SearchedList({
         loading={<ListPostLoading />}
         onRetry={() => void load()}
         isEmpty={list().length === 0}
+        deferred
       >
         {() => <RecapList list={list()} card={card} />}
       </ResponseView>
