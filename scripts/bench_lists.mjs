@@ -3,7 +3,7 @@
 // the tap to the first card, the longest task while it renders, and the long tasks while scrolling 30 wheel
 // steps; medians of --runs=N (3) runs each. Builds the app, starts the stand-in server and a preview of the
 // build on free ports (PORT and APP_PORT pin them). Options: --cpu=N (4), --only=WORDS (lists whose name and
-// row count hold them), --detail (each run's request and long tasks). Never fails on timing.
+// row count hold them), --detail (each run's request, reply size and long tasks). Never fails on timing.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
