@@ -26,7 +26,11 @@ function lazyPage<N extends RouteName, K extends string>(
 ): AppPage<N, AppRouteArgs[N]> {
   const entry = page(name, lazyScreen(load, exportName));
   if (!opening) return entry;
-  return { ...entry, opened: (e) => void opening().then((opened) => opened(e), () => undefined) };
+  return {
+    ...entry,
+    opened: (e) => void opening().then((opened) => opened(e), () => undefined),
+    prepare: () => void opening().catch(() => undefined),
+  };
 }
 
 // Both table entries of the edit-password route build the same screen.

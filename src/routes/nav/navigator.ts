@@ -142,9 +142,11 @@ export class Navigator<M extends RouteArgsMap = RegisteredRouteArgs> {
     });
   }
 
-  /** Starts loading a route's screen code ahead of opening it. */
+  /** Starts loading a route's screen code, and what it starts as it opens, ahead of opening it. */
   prefetch(name: RouteNameOf<M>): void {
-    void this.routes.find(name)?.screen.preload();
+    const page = this.routes.find(name);
+    void page?.screen.preload();
+    page?.prepare?.();
   }
 
   /**

@@ -67,6 +67,8 @@ export interface AppPage<N extends string = string, A extends ArgRules = ArgRule
   /** Called as the route opens, before its screen's code has loaded: what the screen will show can be asked
    * for at once. Given the new entry. */
   readonly opened?: (entry: { readonly key: number }) => void;
+  /** Loads what `opened` needs, ahead of the route's first opening. */
+  readonly prepare?: () => void;
 }
 
 export interface RouteTable {

@@ -10,6 +10,7 @@ import { HomeController, tabOf, type HomeTab } from '../controllers/home_control
 import { foregroundRefresh } from '../foreground_refresh';
 import { listenHomeNotifications } from '../home_push_listeners';
 import { registerHomeControllers } from '../home_controllers';
+import { prefetchSuperiorLists } from '../superior_prefetch';
 import { AkunPage } from '../widgets/akun/akun_page';
 import { AktivitasPage } from '../widgets/aktivitas/aktivitas_page';
 import { BerandaPage } from '../widgets/beranda/beranda_page';
@@ -90,10 +91,15 @@ export function HomeScreen() {
   // check and the push routing wait until it is on top.
   useOnShown(() => {
     void checkAppUpdate(TAG);
-    return listenHomeNotifications({
+    const stopListening = listenHomeNotifications({
       profile,
       refresh: (message) => foregroundRefresh(message, { profile, notifications }),
     });
+    const stopPrefetch = prefetchSuperiorLists(profile, (route) => navigator.prefetch(route));
+    return () => {
+      stopListening();
+      stopPrefetch();
+    };
   });
 
   useBackHandler(() => !guard.press((hint) => void showToast(hint)));
