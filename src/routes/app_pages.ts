@@ -26,10 +26,19 @@ function lazyPage<N extends RouteName, K extends string>(
 ): AppPage<N, AppRouteArgs[N]> {
   const entry = page(name, lazyScreen(load, exportName));
   if (!opening) return entry;
+  // Once loaded, it runs in the call that opens the route, ahead of the updates that opening sets off.
+  let loaded: Opened | undefined;
+  const loadOpening = () => opening().then((opened) => (loaded = opened));
   return {
     ...entry,
-    opened: (e) => void opening().then((opened) => opened(e), () => undefined),
-    prepare: () => void opening().catch(() => undefined),
+    opened: (e) =>
+      loaded
+        ? loaded(e)
+        : void loadOpening().then(
+            (opened) => opened(e),
+            () => undefined,
+          ),
+    prepare: () => void loadOpening().catch(() => undefined),
   };
 }
 
