@@ -34,6 +34,7 @@ const TodayPage = observer(function TodayPage({ controller, swipe, leaving }: Pa
         loading={<ListPostLoading />}
         onRetry={() => void refresh()}
         isEmpty={today.length === 0}
+        deferred
       >
         {() => <ActivityList activities={today} />}
       </ResponseView>
@@ -78,6 +79,7 @@ const HistoryPage = observer(function HistoryPage({ controller, swipe, leaving }
         loading={<ListPostLoading />}
         onRetry={() => void refresh()}
         isEmpty={groups.length === 0}
+        deferred
       >
         {() => (
           <div className="aktivitas-history">
