@@ -1,6 +1,7 @@
 // The route table: every screen by its route name, in a fixed order; a lookup takes the first match.
 import type { ComponentType } from 'react';
 import { SplashScreen } from '../modules/splash/pages/splash_screen';
+import { navigator } from './nav/navigator';
 import type { AppPage, RouteTable } from './nav/route_arguments';
 import { routeArgs, type AppRouteArgs, type RouteName } from './route_names';
 import { eagerScreen, lazyScreen, type Screen } from './screen';
@@ -17,6 +18,7 @@ type Opened = (entry: { readonly key: number }) => void;
 /**
  * An entry whose screen loads the first time the route opens. `opening` loads what starts the screen's first
  * requests as the route opens, alongside the screen's code; should it fail to load, the screen starts them.
+ * One that loads only after the route has closed again starts nothing.
  */
 function lazyPage<N extends RouteName, K extends string>(
   name: N,
@@ -35,7 +37,7 @@ function lazyPage<N extends RouteName, K extends string>(
       loaded
         ? loaded(e)
         : void loadOpening().then(
-            (opened) => opened(e),
+            (opened) => navigator.stack.some((r) => r.key === e.key) && opened(e),
             () => undefined,
           ),
     prepare: () => void loadOpening().catch(() => undefined),

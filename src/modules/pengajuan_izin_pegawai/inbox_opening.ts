@@ -1,6 +1,6 @@
 // The inbox's request leaves as its route opens, not once its page has loaded and been drawn.
 import { Status } from '../../data/network/response_call';
-import { navigator } from '../../routes/nav/navigator';
+import { oncePerOpening } from '../../routes/nav/route_context';
 import { registry } from '../../routes/registry';
 import { ProfileController } from '../akun_saya/controllers/profile_controller';
 import { ApprovalController } from './controllers/approval_controller';
@@ -15,20 +15,14 @@ export async function refreshInbox(
   return approvals.getApprovals(profile.isDirector);
 }
 
-/** The openings whose load has been started. */
-const loadsStarted = new WeakSet<object>();
-
 /** Once per opening, whoever asks first (the route as it opens, or its screen): kept lists show at once;
  * anything else (never loaded, failed, still running) loads now. */
-export function startInbox(entry: object, approvals: ApprovalController, profile: ProfileController): void {
-  if (loadsStarted.has(entry)) return;
-  loadsStarted.add(entry);
+export const startInbox = oncePerOpening((approvals: ApprovalController, profile: ProfileController) => {
   if (approvals.approvalState.status !== Status.completed) void refreshInbox(approvals, profile);
-}
+});
 
-/** As the route opens; nothing once it has closed again, or where the inbox's controllers are not kept. */
+/** As the route opens; nothing where the inbox's controllers are not kept. */
 export function inboxOpened(entry: { readonly key: number }): void {
-  if (!navigator.stack.some((e) => e === entry)) return;
   if (!registry.isRegistered(ApprovalController) || !registry.isRegistered(ProfileController)) return;
   startInbox(entry, registry.find(ApprovalController), registry.find(ProfileController));
 }

@@ -89,6 +89,18 @@ export function useScopedController<T extends object>(type: Class<T>, create?: (
   return controller;
 }
 
+/** `start` made to run once per route opening, whoever asks first: the route as it opens, or its screen. */
+export function oncePerOpening<A extends unknown[]>(
+  start: (...args: A) => void,
+): (entry: object, ...args: A) => void {
+  const started = new WeakSet<object>();
+  return (entry, ...args) => {
+    if (started.has(entry)) return;
+    started.add(entry);
+    start(...args);
+  };
+}
+
 /** Lets the screen answer the system back press while it is the top page: return true when it consumed the
  * press, false to let it close the page (on the first route that leaves the app). */
 export function useBackHandler(handler: BackHandler): void {

@@ -1,4 +1,4 @@
-import { useDeferredValue, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { getLatestPeriod, periodLabel } from '../../../helpers/period_helper';
@@ -100,9 +100,8 @@ export const AktivitasKerjaPegawaiScreen = observer(function AktivitasKerjaPegaw
   // that yields to the phone between pieces, instead of in one long task.
   const shownTab = useDeferredValue(tab);
 
-  // The route started the load as it opened; a screen drawn without it starts it as it is first drawn, from
-  // a microtask, so the loading state reaches the today page as an update of its own, not amid its drawing.
-  queueMicrotask(() => startStaffActivities(entry, controller));
+  // Started as the route opened; a screen drawn without that starts it here.
+  useEffect(() => startStaffActivities(entry, controller), [entry, controller]);
 
   return (
     <IonPage>

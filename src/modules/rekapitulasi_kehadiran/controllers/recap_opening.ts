@@ -1,5 +1,4 @@
 // The recap's request leaves as its route opens, not once its page has loaded and been drawn.
-import { navigator } from '../../../routes/nav/navigator';
 import { registry } from '../../../routes/registry';
 import { RekapitulasiController } from './rekapitulasi_controller';
 
@@ -10,9 +9,8 @@ export function openedRecap(): RekapitulasiController {
   return c;
 }
 
-/** Makes the opening's recap, loading, for its screen to take; nothing once the route has closed again. */
+/** Makes the opening's recap, loading, for its screen to take. */
 export function recapOpened(entry: { readonly key: number }): void {
-  if (!navigator.stack.some((e) => e.key === entry.key)) return;
   if (registry.findOwned(RekapitulasiController, entry.key)) return;
   registry.put(openedRecap(), { owner: entry.key });
 }
