@@ -1,7 +1,16 @@
 // A long list inside the page's scrolling content that puts only the rows near the viewport in the page.
 // A thousand cards laid out at once froze the tap for seconds; rows are measured as they come into view.
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useIdle } from './use_idle';
 import { dayGroupRows, type DayGroup, type DayGroupRow } from '../helpers/day_groups';
 import './virtual_list.css';
@@ -42,8 +51,23 @@ function drawnScrollParent(el: HTMLElement): HTMLElement | null {
 }
 
 // Until the scroller is known the rows are drawn as if the window were the viewport, so the first cards
-// come in the same commit as the list.
-const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+// come in the same commit as the list. The size is kept between resizes: reading it while a new page is still
+// unlaid lays out the whole page, in the middle of a render.
+let windowSize: { width: number; height: number } | null = null;
+function windowRect() {
+  if (windowSize === null) {
+    windowSize = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', () => (windowSize = null), { once: true });
+  }
+  return windowSize;
+}
+
+// The rows a scroll brings in are drawn in a render that yields, so a fling never holds the page in one long
+// task; the rows kept past the viewport cover the frame or two that takes.
+const observeOffsetYielding: typeof observeElementOffset = (instance, changed) =>
+  observeElementOffset(instance, (offset, isScrolling) =>
+    startTransition(() => changed(offset, isScrolling)),
+  );
 
 /** Where the list scrolls: its scroller, and how far down the scroller's content the list starts. */
 interface Place {
@@ -123,6 +147,7 @@ export function VirtualList<T>({
     estimateSize: estimate,
     getItemKey,
     measureElement: observedSize,
+    observeElementOffset: observeOffsetYielding,
     initialRect: windowRect(),
     overscan: idle ? OVERSCAN : FIRST_OVERSCAN,
     gap,

@@ -36,6 +36,8 @@ export class ActivityController {
   detail: ActivityModel | undefined = undefined;
 
   private readonly now: () => Date;
+  /** The derived lists of the list and day they came from, so a redraw gets the same arrays back. */
+  private readonly split = new Map<string, { list: readonly ActivityModel[]; day: number; value: unknown }>();
 
   constructor(now: () => Date = () => clock().now()) {
     this.now = now;
@@ -51,18 +53,32 @@ export class ActivityController {
   }
 
   // The three derived lists below hang on the current day, which nothing observes, so they are plain getters
-  // rebuilt at every read instead of cached computeds that would keep yesterday's split past midnight.
-
-  get todayActivities(): ActivityModel[] {
-    return createdToday(this.activities, this.now());
+  // instead of cached computeds that would keep yesterday's split past midnight. Each is kept for its list and
+  // day: a long list is split once, and its screen keeps the same rows across redraws.
+  private perDay<T>(name: string, list: readonly ActivityModel[], derive: (now: Date) => T): T {
+    const now = this.now();
+    const day = startOfDay(now).getTime();
+    const kept = this.split.get(name);
+    if (kept?.list === list && kept.day === day) return kept.value as T;
+    const value = derive(now);
+    this.split.set(name, { list, day, value });
+    return value;
   }
 
-  get todayManajerialActivities(): ActivityModel[] {
-    return createdToday(this.managerialActivities, this.now());
+  get todayActivities(): readonly ActivityModel[] {
+    return this.perDay('today', this.activities, (now) => createdToday(this.activities, now));
   }
 
-  get historyGroups(): AktivitasGroupData[] {
-    return groupByDay(createdBeforeToday(this.activities, this.now()), createdAt);
+  get todayManajerialActivities(): readonly ActivityModel[] {
+    return this.perDay('staffToday', this.managerialActivities, (now) =>
+      createdToday(this.managerialActivities, now),
+    );
+  }
+
+  get historyGroups(): readonly AktivitasGroupData[] {
+    return this.perDay('history', this.activities, (now) =>
+      groupByDay(createdBeforeToday(this.activities, now), createdAt),
+    );
   }
 
   getActivities(): Promise<boolean> {

@@ -45,6 +45,23 @@ describe('ActivityController derived lists', () => {
     expect(groupsOf(c.historyGroups)).toEqual([['09 April', [2]]]);
   });
 
+  it('gives the same split on each read until the list or the day changes', () => {
+    let now = new Date(2026, 3, 10, 23, 59);
+    const c = new ActivityController(() => now);
+    c.activities = [activity(1, '2026-04-10 08:00:00')];
+    const first = c.todayActivities;
+    const history = c.historyGroups;
+    expect(c.todayActivities).toBe(first);
+    expect(c.historyGroups).toBe(history);
+
+    now = new Date(2026, 3, 11, 0, 1);
+    expect(ids(c.todayActivities)).toEqual([]);
+    expect(groupsOf(c.historyGroups)).toEqual([['10 April', [1]]]);
+
+    c.activities = [activity(2, '2026-04-11 00:00:30')];
+    expect(ids(c.todayActivities)).toEqual([2]);
+  });
+
   it.each([
     [
       'an unsorted list opens one group per date, at its first item',
