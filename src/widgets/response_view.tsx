@@ -16,7 +16,7 @@ export interface ResponseViewProps {
   isEmpty?: boolean;
   /** Replaces the full-page error view, for a state shown inside a larger page. */
   error?: (message: string) => ReactNode;
-  /** The data view; called only once the state is completed. */
+  /** The data view; called once the state is completed, or while a preview of it is held. */
   children: () => ReactNode;
   /**
    * A new state is drawn in a pass that yields to the browser, the skeleton staying until it is done: for a
@@ -34,7 +34,11 @@ export const ResponseView = observer(function ResponseView(props: ResponseViewPr
     const message = state.message ?? '';
     return <>{error ? error(message) : <ErrorPageBuilder message={message} onRetry={onRetry} />}</>;
   }
-  if (state.status !== Status.completed) return <>{loading}</>;
+  if (state.status !== Status.completed) {
+    // The first records of a long reply, while the rest is read; none to show yet keeps the skeleton.
+    if (state.preview && !isEmpty) return <>{children()}</>;
+    return <>{loading}</>;
+  }
   if (isEmpty) return <ErrorPageBuilder message={noDataMessage} onRetry={onRetry} />;
   return <>{children()}</>;
 });

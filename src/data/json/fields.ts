@@ -121,6 +121,8 @@ interface DecodedAhead {
   readonly source: readonly unknown[];
   readonly fromJson: (json: JsonObject) => unknown;
   readonly records: unknown[];
+  /** Only the records decoded so far, for a preview: the list ends with them. */
+  readonly partial?: boolean;
 }
 
 /** Thrown through a decode run by `decodeInSlices` at a long list it has not yet decoded ahead. */
@@ -133,12 +135,17 @@ class LongList {
 
 /** While `decodeInSlices` runs a decode: the lists it decoded ahead; null otherwise. */
 let ahead: DecodedAhead[] | null = null;
+/** While a preview is decoded: a long list not begun yet counts as empty. */
+let previewing = false;
 
-function decodedAhead<T>(value: readonly unknown[], fromJson: (json: JsonObject) => T): readonly T[] {
-  if (ahead === null || value.length < SLICED_LIST_LENGTH) return [];
+const nothingAhead: DecodedAhead = { source: [], fromJson: () => undefined, records: [] };
+
+function decodedAhead(value: readonly unknown[], fromJson: (json: JsonObject) => unknown): DecodedAhead {
+  if (ahead === null || value.length < SLICED_LIST_LENGTH) return nothingAhead;
   const found = ahead.find((a) => a.source === value && a.fromJson === fromJson);
-  if (found === undefined) throw new LongList(value, fromJson);
-  return found.records as T[];
+  if (found !== undefined) return found;
+  if (previewing) return { source: value, fromJson, records: [], partial: true };
+  throw new LongList(value, fromJson);
 }
 
 /** The elements of a JSON array decoded by `fromJson`; undefined when the value is not an array. */
@@ -149,9 +156,10 @@ export function decodeList<T>(
 ): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
   const done = decodedAhead(value, fromJson);
+  if (done.partial) return done.records.slice() as T[];
   const list = new Array<T>(value.length);
-  for (let index = 0; index < done.length; index++) list[index] = done[index];
-  for (let index = done.length; index < value.length; index++) {
+  for (let index = 0; index < done.records.length; index++) list[index] = done.records[index] as T;
+  for (let index = done.records.length; index < value.length; index++) {
     const element: unknown = value[index];
     if (!isJsonObject(element)) throw new DecodeException(record, [index], 'must be a JSON object');
     try {
@@ -166,8 +174,11 @@ export function decodeList<T>(
 // Time spent decoding before the next slice waits for other tasks.
 const SLICE_MS = 8;
 
-/** Decodes the records of a long list, yielding between slices, up to its first record that fails. */
-async function decodeAhead(list: LongList): Promise<DecodedAhead> {
+/**
+ * Decodes the records of a long list, yielding between slices, up to its first record that fails.
+ * `firstSlice` gets the records of the first slice, before the first wait.
+ */
+async function decodeAhead(list: LongList, firstSlice?: (records: unknown[]) => void): Promise<DecodedAhead> {
   const records: unknown[] = [];
   let sliceStart = performance.now();
   for (const element of list.source) {
@@ -179,6 +190,8 @@ async function decodeAhead(list: LongList): Promise<DecodedAhead> {
       break;
     }
     if (performance.now() - sliceStart > SLICE_MS) {
+      firstSlice?.(records);
+      firstSlice = undefined;
       await nextTask();
       sliceStart = performance.now();
     }
@@ -186,12 +199,32 @@ async function decodeAhead(list: LongList): Promise<DecodedAhead> {
   return { source: list.source, fromJson: list.fromJson, records };
 }
 
+/** The result of `decode` with each long list cut to what `lists` holds of it; undefined when that fails. */
+function decodePreview<T>(json: unknown, decode: (json: unknown) => T, lists: DecodedAhead[]): T | undefined {
+  ahead = lists;
+  previewing = true;
+  try {
+    return decode(json);
+  } catch {
+    // The whole decode meets the failure again and reports it.
+    return undefined;
+  } finally {
+    ahead = null;
+    previewing = false;
+  }
+}
+
 /**
  * The result of `decode(json)`, with every list of `SLICED_LIST_LENGTH` records or more decoded a slice at
  * a time between other tasks, so a reply of thousands of records holds the UI thread for no long stretch.
- * Succeeds and fails exactly as `decode` does.
+ * Succeeds and fails exactly as `decode` does. `preview`, when given, gets once, after the first slice, the
+ * same result with the long lists cut to their first records: something to show while the rest decodes.
  */
-export async function decodeInSlices<T>(json: unknown, decode: (json: unknown) => T): Promise<T> {
+export async function decodeInSlices<T>(
+  json: unknown,
+  decode: (json: unknown) => T,
+  preview?: (value: T) => void,
+): Promise<T> {
   const done: DecodedAhead[] = [];
   for (;;) {
     ahead = done;
@@ -206,7 +239,17 @@ export async function decodeInSlices<T>(json: unknown, decode: (json: unknown) =
       ahead = null;
     }
     if (longList !== null) {
-      done.push(await decodeAhead(longList));
+      const list = longList;
+      const show = preview;
+      preview = undefined;
+      const firstSlice =
+        show &&
+        ((records: unknown[]) => {
+          const cut = { source: list.source, fromJson: list.fromJson, records, partial: true };
+          const value = decodePreview(json, decode, [...done, cut]);
+          if (value !== undefined) show(value);
+        });
+      done.push(await decodeAhead(list, firstSlice));
       continue;
     }
     // What the caller does with a long list (draws it) then starts a task of its own, not the last slice's.

@@ -22,11 +22,14 @@ export class ResponseCall<T = unknown> {
   readonly status: Status;
   readonly data: T | undefined;
   readonly message: string | undefined;
+  /** Still loading, with the first records of a long reply already held and shown. */
+  readonly preview: boolean;
 
-  private constructor(status: Status, data: T | undefined, message: string | undefined) {
+  private constructor(status: Status, data: T | undefined, message: string | undefined, preview = false) {
     this.status = status;
     this.data = data;
     this.message = message;
+    this.preview = preview;
     Object.freeze(this);
   }
 
@@ -36,6 +39,11 @@ export class ResponseCall<T = unknown> {
 
   static loading<T = unknown>(): ResponseCall<T> {
     return new ResponseCall<T>(Status.loading, undefined, 'loading');
+  }
+
+  /** Loading, the first records of the reply held meanwhile. */
+  static previewing<T = unknown>(): ResponseCall<T> {
+    return new ResponseCall<T>(Status.loading, undefined, 'loading', true);
   }
 
   static completed<T = unknown>(data: T): ResponseCall<T> {

@@ -6,8 +6,9 @@ import { decimalText, decoded, decodedInSlices, guarded, outcome, server } from 
 
 const TAG = 'ACTIVITY REPOSITORY';
 
-async function readPage(path: string): Promise<ActivityModel[]> {
-  return (await decodedInSlices(TAG, await server.get(path), GetActivityResponse.fromJson)).data;
+async function readPage(path: string, preview?: (list: ActivityModel[]) => void): Promise<ActivityModel[]> {
+  const show = preview && ((page: GetActivityResponse) => preview(page.data));
+  return (await decodedInSlices(TAG, await server.get(path), GetActivityResponse.fromJson, show)).data;
 }
 
 export class ActivityRepository {
@@ -15,8 +16,9 @@ export class ActivityRepository {
     return guarded(TAG, 'ERROR GET ACTIVITY: ', () => readPage(ApiEndpoints.activity));
   }
 
-  static getActivitiesManajerial(): Promise<ActivityModel[]> {
-    return guarded(TAG, 'ERROR GET ACTIVITY: ', () => readPage(ApiEndpoints.activityKabag));
+  /** `preview` gets the first records while the rest decodes. */
+  static getActivitiesManajerial(preview?: (list: ActivityModel[]) => void): Promise<ActivityModel[]> {
+    return guarded(TAG, 'ERROR GET ACTIVITY: ', () => readPage(ApiEndpoints.activityKabag, preview));
   }
 
   static getActivityDetail(id: number): Promise<ActivityModel> {

@@ -6,10 +6,10 @@ import { decodedInSlices, guarded, server } from './repository_support.ts';
 const TAG = 'NOTIFICATION REPOSITORY';
 
 export class NotificationRepository {
-  /** The notification list, under the name its callers know. */
-  static getNews(): Promise<NotificationModel[]> {
+  /** The notification list, under the name its callers know; `preview` gets its first records meanwhile. */
+  static getNews(preview?: (list: NotificationModel[]) => void): Promise<NotificationModel[]> {
     return guarded(TAG, 'ERROR GET NOTIFICATION: ', async () =>
-      decodedInSlices(TAG, await server.get(ApiEndpoints.notification), notificationModelFromJson),
+      decodedInSlices(TAG, await server.get(ApiEndpoints.notification), notificationModelFromJson, preview),
     );
   }
 }

@@ -9,16 +9,24 @@ const TAG = 'ATTENDANCES REPOSITORY';
 /** A bare JSON array of attendance records, kept in reply order. */
 export const attendanceListFromJson = listFromJson('AttendanceModel list', AttendanceModel.fromJson);
 
+type Preview = (list: AttendanceModel[]) => void;
+
+/** Each read gives `preview` its first records while the rest decodes. */
 export class RekapitulasiRepository {
-  static getHadir(): Promise<AttendanceModel[]> {
+  static getHadir(preview?: Preview): Promise<AttendanceModel[]> {
     return guarded(TAG, 'ERROR GET REKAP HADIR: ', async () =>
-      decodedInSlices(TAG, await server.get(ApiEndpoints.attendanceSummary), attendanceListFromJson),
+      decodedInSlices(TAG, await server.get(ApiEndpoints.attendanceSummary), attendanceListFromJson, preview),
     );
   }
 
-  static getTidakHadir(): Promise<AttendanceModel[]> {
+  static getTidakHadir(preview?: Preview): Promise<AttendanceModel[]> {
     return guarded(TAG, 'ERROR GET REKAP TIDAK HADIR: ', async () =>
-      decodedInSlices(TAG, await server.get(ApiEndpoints.absenteeismSummary), attendanceListFromJson),
+      decodedInSlices(
+        TAG,
+        await server.get(ApiEndpoints.absenteeismSummary),
+        attendanceListFromJson,
+        preview,
+      ),
     );
   }
 }

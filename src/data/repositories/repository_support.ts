@@ -68,10 +68,18 @@ export function decoded<T>(tag: string, reply: unknown, decode: (json: unknown) 
   return decode(reply);
 }
 
-/** As `decoded`, for replies that may hold thousands of records: long lists decode between other tasks. */
-export function decodedInSlices<T>(tag: string, reply: unknown, decode: (json: unknown) => T): Promise<T> {
+/**
+ * As `decoded`, for replies that may hold thousands of records: long lists decode between other tasks, and
+ * `preview` gets the reply with its long lists cut to their first records meanwhile.
+ */
+export function decodedInSlices<T>(
+  tag: string,
+  reply: unknown,
+  decode: (json: unknown) => T,
+  preview?: (value: T) => void,
+): Promise<T> {
   logReply(tag, reply);
-  return decodeInSlices(reply, decode);
+  return decodeInSlices(reply, decode, preview);
 }
 
 /** A list page over a date range: logged, decoded, and its records returned. */

@@ -70,3 +70,85 @@ describe('load', () => {
     expect(holder.data).toBe('a');
   });
 });
+
+describe('load with a preview of a long list', () => {
+  class ListHolder {
+    state: ResponseCall<string> = ResponseCall.iddle();
+    list: readonly string[] = [];
+    states: string[] = [];
+
+    get(call: (preview?: (data: readonly string[]) => void) => Promise<readonly string[]>) {
+      return load(this, 'list', {
+        call,
+        set: (s) => {
+          this.state = s;
+          this.states.push(s.preview ? 'previewing' : s.status.name);
+        },
+        store: (d) => (this.list = d),
+        held: () => this.list,
+        tag: 'TEST',
+        prefix: 'ERROR GET: ',
+      });
+    }
+  }
+
+  it('shows the first records while nothing is held, then the whole list', async () => {
+    const holder = new ListHolder();
+    const reply = deferred<readonly string[]>();
+    const done = holder.get((preview) => {
+      preview!(['a']);
+      expect(holder.list).toEqual(['a']);
+      return reply.promise;
+    });
+    reply.resolve(['a', 'b']);
+    expect(await done).toBe(true);
+    expect(holder.list).toEqual(['a', 'b']);
+    expect(holder.states).toEqual(['loading', 'previewing', 'completed']);
+  });
+
+  it('keeps a held list on screen rather than a preview', async () => {
+    const holder = new ListHolder();
+    holder.list = ['lama'];
+    await holder.get(async (preview) => {
+      preview!(['a']);
+      expect(holder.list).toEqual(['lama']);
+      return ['a', 'b'];
+    });
+    expect(holder.states).toEqual(['loading', 'completed']);
+  });
+
+  it('puts the empty list back when the rest fails, also after a newer call took over the preview', async () => {
+    for (const newer of [false, true]) {
+      const holder = new ListHolder();
+      const first = deferred<readonly string[]>();
+      const calls = [
+        holder.get((preview) => {
+          preview!(['a']);
+          return first.promise;
+        }),
+      ];
+      const second = deferred<readonly string[]>();
+      if (newer) calls.push(holder.get(() => second.promise));
+      const failure = new FetchDataException('Tidak ada koneksi internet');
+      first.reject(failure);
+      if (newer) second.reject(failure);
+      await Promise.all(calls);
+      expect(holder.list).toEqual([]);
+      expect(holder.state.status).toBe(Status.error);
+    }
+  });
+
+  it('a superseded call previews nothing', async () => {
+    const holder = new ListHolder();
+    let late!: (data: readonly string[]) => void;
+    const first = holder.get((preview) => {
+      late = preview!;
+      return new Promise(() => undefined);
+    });
+    void first;
+    await holder.get(async () => ['baru']);
+    late(['lama']);
+    expect(holder.list).toEqual(['baru']);
+    expect(holder.state.status).toBe(Status.completed);
+  });
+});

@@ -1,6 +1,6 @@
 // Work activities: the employee's own, the staff's for a superior, one in detail, and recording one.
 import { action, makeObservable, observableRef } from 'mobx';
-import { isSameDay, startOfDay } from 'date-fns';
+import { addDays, startOfDay } from 'date-fns';
 import { ActivityRepository } from '../../../data/repositories/activity_repository';
 import type { ActivityModel } from '../../../data/models/activity_model';
 import { ResponseCall } from '../../../data/network/response_call';
@@ -17,7 +17,13 @@ export type AktivitasGroupData = DayGroup<ActivityModel>;
 const createdAt = (a: ActivityModel): Date => a.created_at;
 
 function createdToday(list: readonly ActivityModel[], now: Date): ActivityModel[] {
-  return list.filter((a) => isSameDay(a.created_at, now));
+  // Between this midnight and the next, read once: a thousand date comparisons each made two dates.
+  const midnight = startOfDay(now).getTime();
+  const next = startOfDay(addDays(now, 1)).getTime();
+  return list.filter((a) => {
+    const t = a.created_at.getTime();
+    return t >= midnight && t < next;
+  });
 }
 
 function createdBeforeToday(list: readonly ActivityModel[], now: Date): ActivityModel[] {
@@ -36,6 +42,8 @@ export class ActivityController {
   detail: ActivityModel | undefined = undefined;
 
   private readonly now: () => Date;
+  /** The period of a staff history grouped while only the first records of the list were held. */
+  private historyOfPreview: { start: Date; end: Date } | null = null;
   /** The derived lists of the list and day they came from, so a redraw gets the same arrays back. */
   private readonly split = new Map<string, { list: readonly ActivityModel[]; day: number; value: unknown }>();
 
@@ -93,9 +101,16 @@ export class ActivityController {
 
   getActivitiesManajerial(): Promise<boolean> {
     return load(this, 'managerial', {
-      call: () => ActivityRepository.getActivitiesManajerial(),
+      call: (preview) => ActivityRepository.getActivitiesManajerial(preview),
+      held: () => this.managerialActivities,
       set: (s) => (this.managerialState = s),
-      store: (list) => (this.managerialActivities = list),
+      store: (list) => {
+        this.managerialActivities = list;
+        // A history grouped from the first records alone is grouped again from the whole list.
+        const period = this.historyOfPreview;
+        if (period) this.getHistoryGroupsManajerial(period.start, period.end);
+        this.historyOfPreview = null;
+      },
       tag: TAG,
       prefix: 'ERROR GET ACTIVITY: ',
     });
@@ -139,6 +154,7 @@ export class ActivityController {
 
   /** The staff's history of one pay period, grouped by day; from the list already held, no request. */
   getHistoryGroupsManajerial(start: Date, end: Date): void {
+    this.historyOfPreview = this.managerialState.preview ? { start, end } : null;
     const after = start.getTime();
     const before = end.getTime() + DAY_MS;
     const inPeriod = createdBeforeToday(this.managerialActivities, this.now()).filter((a) => {

@@ -40,8 +40,8 @@ export class NotificationController {
 
   getNotifications(): Promise<boolean> {
     return load(this, 'list', {
-      call: async () => {
-        const list = await NotificationRepository.getNews();
+      call: async (preview) => {
+        const list = await NotificationRepository.getNews(preview);
         // A long list is grouped, and laid out in rows, in a task of its own before the tab draws it.
         if (list.length >= SLICED_LIST_LENGTH) {
           dayGroupRows(this.groupsOf(list));
@@ -51,6 +51,7 @@ export class NotificationController {
       },
       set: (s) => (this.notificationState = s),
       store: (list) => (this.notifications = list),
+      held: () => this.notifications,
       tag: TAG,
       prefix: 'ERROR GET NOTIFICATIONS: ',
     });

@@ -32,7 +32,8 @@ export class RekapitulasiController {
   /** A new list shows whole: an earlier search is not applied to it. */
   async getHadir(): Promise<void> {
     await load(this, 'hadir', {
-      call: () => RekapitulasiRepository.getHadir(),
+      call: (preview) => RekapitulasiRepository.getHadir(preview),
+      held: () => this.hadirList,
       set: (s) => (this.hadirState = s),
       store: (list) => {
         this.hadirList = Object.freeze([...list]);
@@ -45,7 +46,8 @@ export class RekapitulasiController {
 
   async getTidakHadir(): Promise<void> {
     await load(this, 'tidakHadir', {
-      call: () => RekapitulasiRepository.getTidakHadir(),
+      call: (preview) => RekapitulasiRepository.getTidakHadir(preview),
+      held: () => this.tidakHadirList,
       set: (s) => (this.tidakHadirState = s),
       store: (list) => {
         this.tidakHadirList = Object.freeze([...list]);

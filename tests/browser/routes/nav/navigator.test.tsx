@@ -220,7 +220,8 @@ describe('dialogs on the stack', () => {
   it('gives back the result the dialog closes with', async () => {
     const { nav, view } = await mountNav();
     const answer = openDialog(nav, 'Ya');
-    (await view.findByText('Ya')).click();
+    // A loaded machine can take over a second to put the dialog up.
+    (await view.findByText('Ya', {}, { timeout: 5000 })).click();
     expect(await answer).toBe('pilih Ya');
     await expect.poll(() => document.querySelector('.nav-overlay')).toBeNull();
   });

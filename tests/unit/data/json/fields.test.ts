@@ -263,6 +263,47 @@ describe('decodeInSlices', () => {
     await expect(decodeInSlices(json, readPage)).rejects.toThrow(message);
   });
 
+  it('previews once, after the first slice, the first records in order, and then gives the whole', async () => {
+    everyRecordASlice();
+    const json = page();
+    const previews: ReturnType<typeof readPage>[] = [];
+    const decoded = await decodeInSlices(json, readPage, (value) => previews.push(value));
+    expect(previews).toHaveLength(1);
+    const [first] = previews;
+    expect(first.data.length).toBeGreaterThan(0);
+    expect(first.data.length).toBeLessThan(long);
+    expect(first.data).toEqual(decoded.data.slice(0, first.data.length));
+    expect(decoded).toEqual(readPage(json));
+  });
+
+  it.each([
+    [
+      'short lists, decoded at once',
+      (json: ReturnType<typeof page>) => (json.data = [{ id: 1, parts: ids(3) }]),
+    ],
+    [
+      'a key beside the list that fails',
+      (json: ReturnType<typeof page>) => Object.assign(json, { total: 'x' }),
+    ],
+  ])('gives no preview for %s', async (_, change) => {
+    everyRecordASlice();
+    const json = page();
+    change(json);
+    const read = (value: unknown) => decodeRecord('Page', value, { ...pageShape, total: orNone(integer) });
+    const preview = vi.fn();
+    await decodeInSlices(json, read, preview).catch(() => undefined);
+    expect(preview).not.toHaveBeenCalled();
+  });
+
+  it('may preview the records before one that fails further down, and still fails', async () => {
+    everyRecordASlice();
+    const json = page();
+    json.data[230].id = 'x' as never;
+    const preview = vi.fn();
+    await expect(decodeInSlices(json, readPage, preview)).rejects.toThrow('Page.data.230.id');
+    expect(preview).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves a plain decode of a long list whole, outside a sliced one', () => {
     expect(listFromJson('Ids', readId)(ids(long))).toHaveLength(long);
   });

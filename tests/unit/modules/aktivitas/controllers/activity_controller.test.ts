@@ -158,6 +158,26 @@ describe('ActivityController requests', () => {
     expect(c.detailState.status).toBe(Status.completed);
   });
 
+  it('a staff history grouped from the first records is grouped again once the whole list is in', async () => {
+    const rest = deferred<ActivityModel[]>();
+    const whole = [activity(1, '2026-04-09 08:00:00'), activity(2, '2026-04-08 08:00:00')];
+    vi.spyOn(ActivityRepository, 'getActivitiesManajerial').mockImplementation((preview) => {
+      preview?.(whole.slice(0, 1));
+      return rest.promise;
+    });
+    const c = new ActivityController(() => new Date(2026, 3, 10, 9, 0));
+    const loaded = c.getActivitiesManajerial();
+    expect(c.managerialState.preview).toBe(true);
+    c.getHistoryGroupsManajerial(new Date(2026, 2, 16), new Date(2026, 3, 15));
+    expect(groupsOf(c.managerialHistoryGroups)).toEqual([['09 April', [1]]]);
+    rest.resolve(whole);
+    await loaded;
+    expect(groupsOf(c.managerialHistoryGroups)).toEqual([
+      ['09 April', [1]],
+      ['08 April', [2]],
+    ]);
+  });
+
   it('a stale failure of the staff list leaves the newer success in place', async () => {
     const first = deferred<ActivityModel[]>();
     const list = [activity(1, '2026-01-05 08:00:00')];
