@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
-import { arrowBack } from 'ionicons/icons';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import { assetUrl } from '../utilities/asset_url';
+import { TapRipple } from './tap_ripple';
 import './app_bars.css';
 
 /** The app's logo at the start of the bar, no back arrow. */
@@ -20,8 +20,11 @@ export function LogoAppBar() {
   );
 }
 
-/** A title centred on the screen with a back arrow that goes back one route; `children` (a tab bar) sit under it,
- *  inside the one banner of the page. */
+/**
+ * A title centred on the screen with a back arrow that goes back one route; `children` (a tab bar) sit under it,
+ * inside the one banner of the page. Plain elements in Ionic's look: every pushed screen draws one as it opens,
+ * and Ionic's header, toolbar, buttons, icon and title each set up a component of their own first.
+ */
 export function BackAppBar({
   title,
   onBack,
@@ -32,16 +35,19 @@ export function BackAppBar({
   children?: ReactNode;
 }) {
   return (
-    <IonHeader className="app-bar ion-no-border">
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton aria-label="Kembali" onClick={onBack}>
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-          </IonButton>
-        </IonButtons>
-        <IonTitle>{title}</IonTitle>
-      </IonToolbar>
+    <header className="app-bar back-app-bar">
+      <div className="app-bar-row">
+        <button type="button" className="app-bar-back ion-activatable" aria-label="Kembali" onClick={onBack}>
+          <svg className="app-bar-back-icon" viewBox="0 0 512 512" aria-hidden="true">
+            <path d="M244 400 100 256l144-144M120 256h292" />
+          </svg>
+          <TapRipple />
+        </button>
+        <div className="app-bar-title">
+          <span>{title}</span>
+        </div>
+      </div>
       {children}
-    </IonHeader>
+    </header>
   );
 }

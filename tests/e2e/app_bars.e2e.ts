@@ -5,9 +5,9 @@ import { expectRoute, openRoute, signIn } from './e2e_support';
 function titleAndArrow(route: string) {
   const page = document.querySelector(`ion-nav > [data-route="${route}"]`)!;
   const text = document.createRange();
-  text.selectNodeContents(page.querySelector('ion-title')!);
+  text.selectNodeContents(page.querySelector('.app-bar-title')!);
   const box = text.getBoundingClientRect();
-  const arrow = page.querySelector('ion-buttons ion-button')!.getBoundingClientRect();
+  const arrow = page.querySelector('.app-bar-back')!.getBoundingClientRect();
   return { centre: box.left + box.width / 2, left: box.left, arrowRight: arrow.right };
 }
 
@@ -22,7 +22,7 @@ test('top-bar titles are centred on the screen and clear of the back arrow', asy
   ]) {
     await openRoute(page, route);
     const screen = page.locator(`ion-nav > [data-route="${route}"]`);
-    await expect(screen.locator('ion-title')).toBeVisible();
+    await expect(screen.locator('.app-bar-title')).toBeVisible();
     // Measured once the page has slid into place.
     await expect
       .poll(async () => Math.abs((await page.evaluate(titleAndArrow, route)).centre - width / 2), {

@@ -28,7 +28,7 @@ test('a payslip of this year opens in the viewer with its first page drawn', asy
   expect(title).toMatch(new RegExp(`^\\p{L}+ ${year}$`, 'u'));
   await first.click();
   await expectRoute(page, '/pdf-viewer-screen');
-  await expect(top(page).locator('ion-title')).toHaveText(title);
+  await expect(top(page).locator('.app-bar-title')).toHaveText(title);
   await expectFirstPageDrawn(top(page));
   await expect(top(page).locator('.pdf-page-label')).toHaveText('1 / 1');
 });
@@ -44,7 +44,7 @@ test('a news item shows its pictures and opens its PDF attachment', async ({ pag
   await expect(detail.locator('.carousel-dot-active')).toHaveCount(1);
   await detail.getByRole('button', { name: 'berita-ipa-bedog.pdf' }).click();
   await expectRoute(page, '/pdf-viewer-screen');
-  await expect(top(page).locator('ion-title')).toHaveText('Berkas Lampiran');
+  await expect(top(page).locator('.app-bar-title')).toHaveText('Berkas Lampiran');
   await expectFirstPageDrawn(top(page));
 });
 

@@ -18,7 +18,7 @@ describe('server page screens', () => {
         'web view',
       );
       expect(frame.dataset.url).toBe(`${settings.pagesBaseUrl}${path}`);
-      expect(view.page.querySelector('ion-title')?.textContent).toBe(title);
+      expect(view.page.querySelector('.app-bar-title')?.textContent).toBe(title);
       await expect.poll(() => view.page.querySelector('.server-page-progress')).toBeNull();
     },
   );
