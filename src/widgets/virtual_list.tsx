@@ -51,8 +51,8 @@ function drawnScrollParent(el: HTMLElement): HTMLElement | null {
 }
 
 // Until the scroller is known the rows are drawn as if the window were the viewport, so the first cards
-// come in the same commit as the list. The size is kept between resizes: reading it while a new page is still
-// unlaid lays out the whole page, in the middle of a render.
+// come in the same commit as the list. The size is read as this code loads, ahead of any list, and again after
+// a resize: reading it while a new page is still unlaid lays out the whole page, in the middle of a render.
 let windowSize: { width: number; height: number } | null = null;
 function windowRect() {
   if (windowSize === null) {
@@ -61,6 +61,7 @@ function windowRect() {
   }
   return windowSize;
 }
+if (typeof window !== 'undefined') windowRect();
 
 // The rows a scroll brings in are drawn in a render that yields, so a fling never holds the page in one long
 // task; the rows kept past the viewport cover the frame or two that takes.
