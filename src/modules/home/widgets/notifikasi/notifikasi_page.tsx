@@ -50,6 +50,7 @@ export const NotifikasiPage = observer(function NotifikasiPage() {
           loading={<ListPostLoading />}
           onRetry={() => void onRefresh()}
           isEmpty={groups.length === 0}
+          deferred
         >
           {() => (
             <div className="home-list-long">
