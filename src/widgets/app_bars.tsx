@@ -35,7 +35,7 @@ export function BackAppBar({
   children?: ReactNode;
 }) {
   return (
-    <header className="app-bar back-app-bar">
+    <header className="plain-app-bar back-app-bar">
       <div className="app-bar-row">
         <button type="button" className="app-bar-back ion-activatable" aria-label="Kembali" onClick={onBack}>
           <svg className="app-bar-back-icon" viewBox="0 0 512 512" aria-hidden="true">

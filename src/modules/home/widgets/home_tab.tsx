@@ -2,11 +2,12 @@
 import type { ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import { PullToRefresh } from '../../../widgets/pull_to_refresh';
+import '../../../widgets/app_bars.css';
 import './home.css';
 
 export function TitleAppBar({ title }: { title: string }) {
   return (
-    <header className="home-app-bar">
+    <header className="plain-app-bar home-app-bar">
       <div className="home-app-bar-title">{title}</div>
     </header>
   );
