@@ -257,12 +257,19 @@ async function measure(list) {
       window.addEventListener('pointerdown', (e) => (marks.tap = e.timeStamp), { capture: true, once: true });
       // Looked for as the page changes, and timed at the frame that follows: a look every frame would make
       // the browser draw frames it otherwise skips (the skeletons animate off the main thread).
-      const shown = () =>
-        [...document.querySelectorAll(card)].some((el) => !before.has(el) && el.checkVisibility());
+      const added = () => [...document.querySelectorAll(card)].filter((el) => !before.has(el));
+      // Whether a new card shows is asked in that frame, where the page is laid out anyway: asked as the page
+      // changes, it would lay the page out inside the app's own task and lengthen it.
+      let looking = false;
       const watch = new MutationObserver(() => {
-        if (!shown()) return;
-        watch.disconnect();
-        requestAnimationFrame(() => (marks.card = performance.now()));
+        if (looking || added().length === 0) return;
+        looking = true;
+        requestAnimationFrame(() => {
+          looking = false;
+          if (marks.card !== undefined || !added().some((el) => el.checkVisibility())) return;
+          marks.card = performance.now();
+          watch.disconnect();
+        });
       });
       watch.observe(document.body, { childList: true, subtree: true, attributes: true });
     },

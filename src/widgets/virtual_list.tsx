@@ -10,7 +10,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { observeElementOffset, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { Virtualizer, observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { useIdle } from './use_idle';
 import { dayGroupRows, type DayGroup, type DayGroupRow } from '../helpers/day_groups';
 import './virtual_list.css';
@@ -62,6 +62,26 @@ function windowRect() {
   return windowSize;
 }
 if (typeof window !== 'undefined') windowRect();
+
+// The virtualizer's code compiles on its first use. A throwaway one laid out while the page is idle takes that
+// out of the first list's render, which comes with a tap.
+function warmUp() {
+  const v = new Virtualizer<HTMLElement, Element>({
+    count: 200,
+    getScrollElement: () => null,
+    estimateSize: () => 64,
+    getItemKey: (i) => i,
+    scrollToFn: () => undefined,
+    observeElementRect: () => undefined,
+    observeElementOffset: () => undefined,
+    initialRect: windowRect(),
+    overscan: FIRST_OVERSCAN,
+  });
+  v.getVirtualItems();
+  v.getTotalSize();
+  v.calculateRange();
+}
+if (typeof requestIdleCallback === 'function') requestIdleCallback(warmUp);
 
 // The rows a scroll brings in are drawn in a render that yields, so a fling never holds the page in one long
 // task; the rows kept past the viewport cover the frame or two that takes.

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { assetUrl } from '../../../utilities/asset_url';
+import { preloadImages } from '../../../utilities/preload_images';
 import type { HomeController } from '../controllers/home_controller';
 
 interface NavItemConfig {
@@ -44,6 +46,11 @@ const NavItem = observer(function NavItem({
  * Five slots: four tabs and, in the middle, the QR scanner, which opens over the home screen. `onSwitch`
  * runs as a tab's slot is tapped, before the tab is drawn: a request it starts is on its way while it is.
  */
+// The icons a tap swaps in, and the notification cards' badge: each read before the first tap that shows it.
+const shownLater = [...items.flatMap((item) => [item.icon, item.activeIcon]), 'notifikasi-badge.svg'].map(
+  (icon) => `assets/icons/${icon}`,
+);
+
 export function CustomBottomNav({
   home,
   onScan,
@@ -53,6 +60,7 @@ export function CustomBottomNav({
   onScan: () => void;
   onSwitch?: (index: number) => void;
 }) {
+  useEffect(() => preloadImages(shownLater), []);
   const onTap = (index: number) => {
     if (index === 2) return onScan();
     onSwitch?.(index);
