@@ -1,7 +1,7 @@
 import { DecodeException } from './decode_exception.ts';
 import { parseIsoDateTime, parseIsoDateTimeLocal } from './date_time.ts';
 import { textFormOf } from './text_form.ts';
-import { nextTask } from '../../helpers/next_task.ts';
+import { afterRenders, nextTask } from '../../helpers/next_task.ts';
 
 /** A decoded JSON object. */
 export type JsonObject = Record<string, unknown>;
@@ -174,11 +174,19 @@ export function decodeList<T>(
 // Time spent decoding before the next slice waits for other tasks.
 const SLICE_MS = 8;
 
+// Once a preview is out, the rest waits for React to draw it: the whole list landing while the preview is still
+// being drawn would start that drawing over, and the first records would show no sooner than the last.
+const pause = (run: { shown: boolean }) => (run.shown ? afterRenders() : nextTask());
+
 /**
  * Decodes the records of a long list, yielding between slices, up to its first record that fails.
  * `firstSlice` gets the records of the first slice, before the first wait.
  */
-async function decodeAhead(list: LongList, firstSlice?: (records: unknown[]) => void): Promise<DecodedAhead> {
+async function decodeAhead(
+  list: LongList,
+  run: { shown: boolean },
+  firstSlice?: (records: unknown[]) => void,
+): Promise<DecodedAhead> {
   const records: unknown[] = [];
   let sliceStart = performance.now();
   for (const element of list.source) {
@@ -190,9 +198,12 @@ async function decodeAhead(list: LongList, firstSlice?: (records: unknown[]) => 
       break;
     }
     if (performance.now() - sliceStart > SLICE_MS) {
-      firstSlice?.(records);
-      firstSlice = undefined;
-      await nextTask();
+      if (firstSlice) {
+        firstSlice(records);
+        firstSlice = undefined;
+        run.shown = true;
+      }
+      await pause(run);
       sliceStart = performance.now();
     }
   }
@@ -226,6 +237,7 @@ export async function decodeInSlices<T>(
   preview?: (value: T) => void,
 ): Promise<T> {
   const done: DecodedAhead[] = [];
+  const run = { shown: false };
   for (;;) {
     ahead = done;
     let longList: LongList | null = null;
@@ -249,11 +261,11 @@ export async function decodeInSlices<T>(
           const value = decodePreview(json, decode, [...done, cut]);
           if (value !== undefined) show(value);
         });
-      done.push(await decodeAhead(list, firstSlice));
+      done.push(await decodeAhead(list, run, firstSlice));
       continue;
     }
     // What the caller does with a long list (draws it) then starts a task of its own, not the last slice's.
-    if (done.length > 0) await nextTask();
+    if (done.length > 0) await pause(run);
     return value;
   }
 }

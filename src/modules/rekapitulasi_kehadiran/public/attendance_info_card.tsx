@@ -1,6 +1,13 @@
 import type { AttendanceModel } from '../../../data/models/attendance_model';
 import { dateFormatHourMinuteSecs } from '../../../helpers/date_format';
+import { preloadImages } from '../../../utilities/preload_images';
 import './attendance_info_card.css';
+
+// The lines' icons (the stylesheet's backgrounds) are read once this code is in, ahead of the first list: the
+// code comes with the home's prefetch, the list with a tap.
+preloadImages(
+  ['icon-akun-saya', 'icon-presensi-masuk-sm', 'home', 'icon-karyawan'].map((icon) => `assets/icons/${icon}.svg`),
+);
 
 export interface AttendanceInfo {
   name: string;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UTCDate } from '@date-fns/utc';
+import { unstable_NormalPriority, unstable_scheduleCallback } from 'scheduler';
 import {
   dateTimeAsSent,
   decimalFromText,
@@ -274,6 +275,33 @@ describe('decodeInSlices', () => {
     expect(first.data.length).toBeLessThan(long);
     expect(first.data).toEqual(decoded.data.slice(0, first.data.length));
     expect(decoded).toEqual(readPage(json));
+  });
+
+  it('decodes the rest only after the renders queued once the preview is out', async () => {
+    everyRecordASlice();
+    const order: string[] = [];
+    const rowsShape = {
+      data: listOf((row) => {
+        order.push('row');
+        return readId(row);
+      }),
+    };
+    const readRows = (json: unknown) => decodeRecord('Page', json, rowsShape);
+    // A render React queues as the preview lands, in slices: its scheduler yields between them.
+    let slices = 3;
+    const render = () => {
+      order.push('render');
+      return --slices > 0 ? render : undefined;
+    };
+    const json = { data: ids(long) };
+    const decoded = await decodeInSlices(json, readRows, () => {
+      order.push('preview');
+      unstable_scheduleCallback(unstable_NormalPriority, render);
+    });
+    const afterPreview = order.slice(order.indexOf('preview') + 1);
+    expect(afterPreview.slice(0, 3)).toEqual(['render', 'render', 'render']);
+    expect(afterPreview.filter((step) => step === 'row').length).toBeGreaterThan(0);
+    expect(decoded).toEqual(readRows(json));
   });
 
   it.each([
