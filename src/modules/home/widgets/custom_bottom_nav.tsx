@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { assetUrl } from '../../../utilities/asset_url';
 import { preloadImages } from '../../../utilities/preload_images';
 import type { HomeController } from '../controllers/home_controller';
@@ -18,6 +17,9 @@ const items: readonly NavItemConfig[] = [
   { index: 3, label: 'Notifikasi', icon: 'notifikasi.svg', activeIcon: 'notifikasi-active.svg' },
   { index: 4, label: 'Akun', icon: 'akun.svg', activeIcon: 'akun-active.svg' },
 ];
+
+// The icons a tap swaps in are read before the first tap that shows them.
+preloadImages(items.flatMap((item) => [item.icon, item.activeIcon]).map((icon) => `assets/icons/${icon}`));
 
 const NavItem = observer(function NavItem({
   item,
@@ -46,11 +48,6 @@ const NavItem = observer(function NavItem({
  * Five slots: four tabs and, in the middle, the QR scanner, which opens over the home screen. `onSwitch`
  * runs as a tab's slot is tapped, before the tab is drawn: a request it starts is on its way while it is.
  */
-// The icons a tap swaps in, and the notification cards' badge: each read before the first tap that shows it.
-const shownLater = [...items.flatMap((item) => [item.icon, item.activeIcon]), 'notifikasi-badge.svg'].map(
-  (icon) => `assets/icons/${icon}`,
-);
-
 export function CustomBottomNav({
   home,
   onScan,
@@ -60,7 +57,6 @@ export function CustomBottomNav({
   onScan: () => void;
   onSwitch?: (index: number) => void;
 }) {
-  useEffect(() => preloadImages(shownLater), []);
   const onTap = (index: number) => {
     if (index === 2) return onScan();
     onSwitch?.(index);

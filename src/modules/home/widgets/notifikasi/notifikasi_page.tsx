@@ -11,12 +11,17 @@ import { DayGroupList } from '../../../../widgets/virtual_list';
 import { ListPostLoading } from '../../../berita/public/list_post_loading';
 import { NotificationController } from '../../controllers/notification_controller';
 import { HomeTab, RefreshableContent, TitleAppBar } from '../home_tab';
+import { preloadImages } from '../../../../utilities/preload_images';
 import './notifikasi.css';
+
+const badge = 'assets/icons/notifikasi-badge.svg';
+// The cards' badge is read once the home is in, before the first tap on the tab.
+preloadImages([badge]);
 
 function NotifikasiCard({ notification, onTap }: { notification: NotificationModel; onTap: () => void }) {
   return (
     <button type="button" className="ion-activatable home-card notifikasi-card" onClick={onTap}>
-      <img className="notifikasi-card-icon" src={assetUrl('assets/icons/notifikasi-badge.svg')} alt="" />
+      <img className="notifikasi-card-icon" src={assetUrl(badge)} alt="" />
       <span className="notifikasi-card-body">
         <span className="notifikasi-card-head">
           <span className="notifikasi-card-title">{notification.title}</span>
