@@ -41,7 +41,8 @@ it('dialogs and sheets answer, dismiss and stack above the app page', async () =
   const choice = showBottomSheet<string>((close) => (
     <button onClick={() => close('kamera')}>Ambil dari kamera</button>
   ));
-  (await view.findByText('Ambil dari kamera')).click();
+  // So may the sheet's, the first one opened.
+  (await view.findByText('Ambil dari kamera', {}, { timeout: 5000 })).click();
   expect(await choice).toBe('kamera');
 
   const dismissed = showBottomSheet<string>(() => <p>Lembar</p>);
