@@ -230,14 +230,16 @@ function decodePreview<T>(json: unknown, decode: (json: unknown) => T, lists: De
  * a time between other tasks, so a reply of thousands of records holds the UI thread for no long stretch.
  * Succeeds and fails exactly as `decode` does. `preview`, when given, gets once, after the first slice, the
  * same result with the long lists cut to their first records: something to show while the rest decodes.
+ * `shown`: such first records are out already (from a reply still coming in), so the slices wait as after one.
  */
 export async function decodeInSlices<T>(
   json: unknown,
   decode: (json: unknown) => T,
   preview?: (value: T) => void,
+  shown = false,
 ): Promise<T> {
   const done: DecodedAhead[] = [];
-  const run = { shown: false };
+  const run = { shown };
   for (;;) {
     ahead = done;
     let longList: LongList | null = null;

@@ -18,11 +18,16 @@ export const LONG_ARRAY_LENGTH = 100;
 /** Text of the reply per batch: small enough for the page to take in at once. */
 const TEXT_PER_BATCH = 128 * 1024;
 
+/** Elements in an array's first batch: a screenful of cards, few enough to be decoded and shown at once. */
+export const FIRST_BATCH_LENGTH = 20;
+
 export interface Skeleton {
   /** The value with each long array emptied. */
   readonly value: unknown;
   /** Where the emptied arrays are, outermost first. */
   readonly holes: readonly JsonPath[];
+  /** Every kept number of the whole value, those in the batches too. */
+  readonly kept: readonly KeptNumber[];
 }
 
 export interface Batch {
@@ -34,7 +39,6 @@ export interface Batch {
 export interface Pieces {
   readonly skeleton: Skeleton;
   readonly batches: readonly Batch[];
-  readonly kept: readonly KeptNumber[];
 }
 
 function keptNumbers(value: unknown): KeptNumber[] {
@@ -83,7 +87,9 @@ export function cutParsed(value: unknown, textLength: number): Pieces {
       if (item.length >= LONG_ARRAY_LENGTH) {
         const hole = holes.push([...path]) - 1;
         const size = perBatch(item.length);
-        for (let at = 0; at < item.length; at += size)
+        const first = Math.min(size, FIRST_BATCH_LENGTH);
+        batches.push({ hole, items: item.slice(0, first) });
+        for (let at = first; at < item.length; at += size)
           batches.push({ hole, items: item.slice(at, at + size) });
         return [];
       }
@@ -107,7 +113,7 @@ export function cutParsed(value: unknown, textLength: number): Pieces {
     return item;
   };
   const root = cut(value);
-  return { skeleton: { value: root, holes }, batches, kept };
+  return { skeleton: { value: root, holes, kept }, batches };
 }
 
 function setField(target: Record<string, unknown> | unknown[], key: string | number, value: unknown): void {
@@ -123,13 +129,25 @@ function at(root: unknown, path: JsonPath, length = path.length): unknown {
   return value;
 }
 
+/** As `at`, but undefined where the path leads past what is there (an element not come in yet). */
+function atIfThere(root: unknown, path: JsonPath, length: number): unknown {
+  let value = root;
+  for (let i = 0; i < length && value !== undefined; i++) {
+    if (typeof value !== 'object' || value === null || !Object.hasOwn(value, path[i])) return undefined;
+    value = (value as Record<string | number, unknown>)[path[i]];
+  }
+  return value;
+}
+
 /** Puts the pieces of `cutParsed`, after a structured copy, back together on the page. */
 export class ParsedAssembly {
   private root: unknown;
   private readonly holes: unknown[][];
+  private readonly kept: readonly KeptNumber[];
 
   constructor(skeleton: Skeleton) {
     this.root = skeleton.value;
+    this.kept = skeleton.kept;
     this.holes = skeleton.holes.map((path) => at(this.root, path) as unknown[]);
   }
 
@@ -138,18 +156,32 @@ export class ParsedAssembly {
     for (const item of batch.items) target.push(item);
   }
 
-  /** The whole value, its kept numbers made again. */
-  finish(kept: readonly KeptNumber[]): unknown {
-    for (const { path, big, text } of kept) {
-      const number = big ? new JsonBigInteger(text) : new JsonDecimal(text);
-      if (path.length === 0) this.root = number;
-      else
-        setField(
-          at(this.root, path, path.length - 1) as Record<string, unknown>,
-          path[path.length - 1],
-          number,
-        );
-    }
+  /**
+   * The value as far as it has come: each long array holds the elements added so far. It is the value being
+   * built, not a copy, so it holds still only until the next `add`.
+   */
+  partial(): unknown {
+    this.makeKept(true);
     return this.root;
+  }
+
+  /** The whole value, its kept numbers made again. */
+  finish(): unknown {
+    this.makeKept(false);
+    return this.root;
+  }
+
+  private makeKept(onlyThere: boolean): void {
+    for (const { path, big, text } of this.kept) {
+      const number = big ? new JsonBigInteger(text) : new JsonDecimal(text);
+      if (path.length === 0) {
+        this.root = number;
+        continue;
+      }
+      const last = path.length - 1;
+      const parent = onlyThere ? atIfThere(this.root, path, last) : at(this.root, path, last);
+      if (onlyThere && (parent === undefined || !Object.hasOwn(parent as object, path[last]))) continue;
+      setField(parent as Record<string, unknown>, path[last], number);
+    }
   }
 }

@@ -18,7 +18,7 @@ import {
 import { NoReplyError, type HttpReply, type HttpRequest } from '../../platform/http_client';
 import { MyHttpOverrides } from './http_overrides';
 import { decodeBody } from './reply_text';
-import { replyJson } from './reply_json';
+import { replyJson, type JsonReply } from './reply_json';
 
 export type StringMap = Record<string, string>;
 
@@ -106,7 +106,8 @@ export async function sendRequest(
   request: Omit<HttpRequest, 'url' | 'signal'>,
   logTag = tag,
   logAs = url,
-): Promise<HttpReply> {
+  long?: LongReply,
+): Promise<JsonReply> {
   // A fresh client from the installed factory for every request; nothing is pooled between requests.
   const client = (MyHttpOverrides.installed ?? new MyHttpOverrides()).createHttpClient();
   const abort = new AbortController();
@@ -119,7 +120,11 @@ export async function sendRequest(
   });
   try {
     // The race ends the wait even where the client cannot be aborted (the native plugin).
-    return await Promise.race([client.send({ url, ...request, signal: abort.signal }), deadline]);
+    const sent = { url, ...request, signal: abort.signal };
+    return await Promise.race([
+      long ? replyJson.send(client, sent, long.first) : client.send(sent),
+      deadline,
+    ]);
   } catch (error) {
     // fetch rejects with a TypeError, the native plugin with its own error.
     log(logTag, `No reply from ${logAs}: ${failureText(error)}`);
@@ -129,14 +134,39 @@ export async function sendRequest(
   }
 }
 
+/** A body cut off in the worker fails as a reply that never came in whole. */
+async function readInWorker(json: Promise<unknown>, reply: HttpReply): Promise<unknown> {
+  try {
+    return await json;
+  } catch (error) {
+    if (!(error instanceof NoReplyError)) throw error;
+    log(tag, `No whole reply: ${failureText(error)} (${reply.statusCode})`);
+    throw new FetchDataException(noConnectionMessage);
+  }
+}
+
 /** The failure of a status no other failure takes. */
 export function unexpectedStatus(code: number): FetchDataException {
   return new FetchDataException(`Error occured while Communication with Server with StatusCode : ${code}`);
 }
 
+/** A GET whose reply may hold thousands of records. */
+export interface LongReply {
+  /**
+   * Gets once, before the whole reply is in, the reply with each long list holding only its first records,
+   * where the reply comes that way; it is to be read at once.
+   */
+  readonly first?: (partial: unknown) => void;
+}
+
 export class NetworkService {
   /** GET with the token (even when none is stored) and the query in the map's order. */
-  static async get(path: string, headers: StringMap, query?: StringMap | null): Promise<unknown> {
+  static async get(
+    path: string,
+    headers: StringMap,
+    query?: StringMap | null,
+    long?: LongReply,
+  ): Promise<unknown> {
     const url = requestUrl(path, query);
     const authorization = bearer();
     headers['Authorization'] = typeof authorization === 'string' ? authorization : await authorization;
@@ -148,7 +178,7 @@ export class NetworkService {
     replyJson.prepare();
     try {
       return await NetworkService.compileResponse(
-        await sendRequest(url, { method: 'GET', headers: wireHeaders(headers) }),
+        await sendRequest(url, { method: 'GET', headers: wireHeaders(headers) }, tag, url, long),
       );
     } catch (error) {
       if (error instanceof FormatException) throw new FormatException('unauthorized');
@@ -210,12 +240,13 @@ export class NetworkService {
   }
 
   /** Decoded JSON of a 200 or 201 reply; any other status becomes its failure. */
-  static async compileResponse(reply: HttpReply): Promise<unknown> {
+  static async compileResponse(reply: JsonReply): Promise<unknown> {
     const code = reply.statusCode;
     const body = () => decodeBody(reply.bodyBytes, reply.headers.get('content-type'));
     switch (code) {
       case 200:
       case 201:
+        if (reply.json) return readInWorker(reply.json, reply);
         return replyJson.read(reply.bodyBytes, reply.headers.get('content-type'));
       case 400:
         throw new BadRequestException(NetworkService.generateError(body()));

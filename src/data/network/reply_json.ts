@@ -1,44 +1,74 @@
 // The JSON of reply bodies. A long body is read in a worker and comes back in pieces, so the page never holds
 // still for a whole parse; a short one, or one where no worker runs, is read on the page. Both give the same.
+// A GET whose reply may be long can be made by the worker itself: the page then never handles its bytes, and
+// can show the first records while the rest is still crossing.
 import { parseJson } from '../json/parse';
-import { ParsedAssembly, type Batch, type KeptNumber, type Skeleton } from '../json/parsed_transfer';
+import { ParsedAssembly } from '../json/parsed_transfer';
+import { afterRenders } from '../../helpers/next_task';
+import {
+  FetchHttpClient,
+  NoReplyError,
+  type HttpClient,
+  type HttpReply,
+  type HttpRequest,
+} from '../../platform/http_client';
 import { decodeBody } from './reply_text';
+import {
+  WORKER_BODY_BYTES,
+  type ReplyHead,
+  type ReplyJsonAnswer,
+  type ReplyJsonRequest,
+} from './reply_json_protocol';
 
-export interface ReplyJsonRequest {
-  readonly id: number;
-  readonly bytes: Uint8Array;
-  readonly contentType: string | null;
+export { WORKER_BODY_BYTES };
+
+/** A reply whose body may have been read already, in the worker. */
+export interface JsonReply extends HttpReply {
+  /** The body's JSON, read in the worker; absent where the body came as bytes. */
+  readonly json?: Promise<unknown>;
 }
-
-export type ReplyJsonAnswer =
-  | { readonly id: number; readonly kind: 'skeleton'; readonly skeleton: Skeleton }
-  | { readonly id: number; readonly kind: 'batch'; readonly batch: Batch }
-  | { readonly id: number; readonly kind: 'done'; readonly kept: readonly KeptNumber[] }
-  | { readonly id: number; readonly kind: 'failed' };
-
-/** Bodies from this size on are read in the worker. Below it the trip costs more than it saves: a recap of
- * 300 rows (600 KB) came in 200 ms sooner read on the page, with no long task. */
-export const WORKER_BODY_BYTES = 768 * 1024;
 
 /** The body's text parsed by `parseJson`, on the page. */
 export function readOnPage(bytes: Uint8Array, contentType: string | null): unknown {
   return parseJson(decodeBody(bytes, contentType));
 }
 
-interface Pending {
+interface Settle<T> {
+  readonly resolve: (value: T) => void;
+  readonly reject: (error: unknown) => void;
+}
+
+interface PendingRead extends Settle<unknown> {
+  readonly kind: 'read';
   readonly bytes: Uint8Array;
   readonly contentType: string | null;
-  readonly resolve: (value: unknown) => void;
-  readonly reject: (error: unknown) => void;
   assembly?: ParsedAssembly;
 }
 
-function settleOnPage(pending: Pending): void {
+interface PendingGet {
+  readonly kind: 'get';
+  readonly client: HttpClient;
+  readonly request: HttpRequest;
+  readonly reply: Settle<JsonReply>;
+  first?: (partial: unknown) => void;
+  json?: Settle<unknown>;
+  assembly?: ParsedAssembly;
+}
+
+type Pending = PendingRead | PendingGet;
+
+function settleOnPage(pending: PendingRead): void {
   try {
     pending.resolve(readOnPage(pending.bytes, pending.contentType));
   } catch (error) {
     pending.reject(error);
   }
+}
+
+const noBytes = new Uint8Array(0);
+
+function replyOf(head: ReplyHead, bytes: Uint8Array, json?: Promise<unknown>): JsonReply {
+  return { statusCode: head.status, headers: new Headers(head.headers), bodyBytes: bytes, json };
 }
 
 class ReplyJsonReader {
@@ -64,9 +94,41 @@ class ReplyJsonReader {
     }
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { bytes, contentType, resolve, reject });
-      worker.postMessage({ id, bytes, contentType } satisfies ReplyJsonRequest);
+      this.pending.set(id, { kind: 'read', bytes, contentType, resolve, reject });
+      this.post({ id, kind: 'read', bytes, contentType });
     });
+  }
+
+  /**
+   * Sends a GET whose reply may be long. Where `client` is the browser's fetch and a worker runs, the worker
+   * makes it and reads a long body itself: the reply then carries its JSON (`json`), and `first`, when given,
+   * gets once the value with each long array holding only its first records, to be read at once (it is the
+   * value still being built). Anywhere else the client sends it, as any request.
+   */
+  send(client: HttpClient, request: HttpRequest, first?: (partial: unknown) => void): Promise<JsonReply> {
+    const worker = client instanceof FetchHttpClient && request.method === 'GET' ? this.workerOrNull() : null;
+    if (worker === null) return client.send(request);
+    const { signal } = request;
+    if (signal?.aborted)
+      return Promise.reject(new NoReplyError(`Request to ${request.url} ended before it was sent`));
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { kind: 'get', client, request, reply: { resolve, reject }, first });
+      signal?.addEventListener('abort', () => this.abort(id), { once: true });
+      this.post({ id, kind: 'get', url: request.url, headers: request.headers, paced: first !== undefined });
+    });
+  }
+
+  private post(request: ReplyJsonRequest): void {
+    this.worker?.postMessage(request);
+  }
+
+  private abort(id: number): void {
+    const pending = this.pending.get(id);
+    if (pending?.kind !== 'get' || pending.json) return;
+    this.pending.delete(id);
+    this.post({ id, kind: 'abort' });
+    pending.reply.reject(new NoReplyError(`Request to ${pending.request.url} ended`));
   }
 
   private workerOrNull(): Worker | null {
@@ -92,17 +154,44 @@ class ReplyJsonReader {
     switch (answer.kind) {
       case 'skeleton':
         pending.assembly = new ParsedAssembly(answer.skeleton);
+        if (pending.kind === 'get' && answer.head) {
+          const json = new Promise<unknown>((resolve, reject) => (pending.json = { resolve, reject }));
+          pending.reply.resolve(replyOf(answer.head, noBytes, json));
+        }
         return;
       case 'batch':
         pending.assembly?.add(answer.batch);
+        if (pending.kind === 'get' && pending.first) this.giveFirst(answer.id, pending);
         return;
-      case 'done':
+      case 'done': {
         this.pending.delete(answer.id);
-        pending.resolve(pending.assembly?.finish(answer.kept));
+        const value = pending.assembly?.finish();
+        if (pending.kind === 'read') pending.resolve(value);
+        else pending.json?.resolve(value);
         return;
+      }
       case 'failed':
         this.pending.delete(answer.id);
-        settleOnPage(pending);
+        if (pending.kind === 'read') settleOnPage(pending);
+        return;
+      case 'reply':
+        this.pending.delete(answer.id);
+        if (pending.kind === 'get') pending.reply.resolve(replyOf(answer.head, answer.bytes));
+        return;
+      case 'noReply':
+        this.pending.delete(answer.id);
+        if (pending.kind === 'get') pending.reply.reject(new NoReplyError(answer.message));
+    }
+  }
+
+  /** The first records go out; the worker sends the rest once the renders they start are done. */
+  private giveFirst(id: number, pending: PendingGet): void {
+    const first = pending.first;
+    pending.first = undefined;
+    try {
+      first?.(pending.assembly?.partial());
+    } finally {
+      void afterRenders().then(() => this.post({ id, kind: 'more' }));
     }
   }
 
@@ -111,7 +200,13 @@ class ReplyJsonReader {
     this.worker = null;
     const waiting = [...this.pending.values()];
     this.pending.clear();
-    for (const pending of waiting) settleOnPage(pending);
+    for (const pending of waiting) {
+      if (pending.kind === 'read') settleOnPage(pending);
+      // A GET not answered yet is made again from the page; a body half come in is lost.
+      else if (pending.json)
+        pending.json.reject(new NoReplyError(`The reply to ${pending.request.url} was cut off`));
+      else pending.client.send(pending.request).then(pending.reply.resolve, pending.reply.reject);
+    }
   }
 }
 

@@ -2,13 +2,13 @@
 import { ApiEndpoints } from '../network/api_endpoints.ts';
 import { ActivityModel } from '../models/activity_model.ts';
 import { GetActivityResponse } from '../responses/get_activity_response.ts';
-import { decimalText, decoded, decodedInSlices, guarded, outcome, server } from './repository_support.ts';
+import { decimalText, decoded, guarded, outcome, readInSlices, server } from './repository_support.ts';
 
 const TAG = 'ACTIVITY REPOSITORY';
 
 async function readPage(path: string, preview?: (list: ActivityModel[]) => void): Promise<ActivityModel[]> {
   const show = preview && ((page: GetActivityResponse) => preview(page.data));
-  return (await decodedInSlices(TAG, await server.get(path), GetActivityResponse.fromJson, show)).data;
+  return (await readInSlices(TAG, path, GetActivityResponse.fromJson, show)).data;
 }
 
 export class ActivityRepository {

@@ -1,15 +1,15 @@
 // The employee's notification list.
 import { ApiEndpoints } from '../network/api_endpoints.ts';
 import { notificationModelFromJson, type NotificationModel } from '../models/notification_model.ts';
-import { decodedInSlices, guarded, server } from './repository_support.ts';
+import { guarded, readInSlices } from './repository_support.ts';
 
 const TAG = 'NOTIFICATION REPOSITORY';
 
 export class NotificationRepository {
   /** The notification list, under the name its callers know; `preview` gets its first records meanwhile. */
   static getNews(preview?: (list: NotificationModel[]) => void): Promise<NotificationModel[]> {
-    return guarded(TAG, 'ERROR GET NOTIFICATION: ', async () =>
-      decodedInSlices(TAG, await server.get(ApiEndpoints.notification), notificationModelFromJson, preview),
+    return guarded(TAG, 'ERROR GET NOTIFICATION: ', () =>
+      readInSlices(TAG, ApiEndpoints.notification, notificationModelFromJson, preview),
     );
   }
 }

@@ -2,7 +2,7 @@
 import { ApiEndpoints } from '../network/api_endpoints.ts';
 import { listFromJson } from '../json/record.ts';
 import { AttendanceModel } from '../models/attendance_model.ts';
-import { decodedInSlices, guarded, server } from './repository_support.ts';
+import { guarded, readInSlices } from './repository_support.ts';
 
 const TAG = 'ATTENDANCES REPOSITORY';
 
@@ -14,19 +14,14 @@ type Preview = (list: AttendanceModel[]) => void;
 /** Each read gives `preview` its first records while the rest decodes. */
 export class RekapitulasiRepository {
   static getHadir(preview?: Preview): Promise<AttendanceModel[]> {
-    return guarded(TAG, 'ERROR GET REKAP HADIR: ', async () =>
-      decodedInSlices(TAG, await server.get(ApiEndpoints.attendanceSummary), attendanceListFromJson, preview),
+    return guarded(TAG, 'ERROR GET REKAP HADIR: ', () =>
+      readInSlices(TAG, ApiEndpoints.attendanceSummary, attendanceListFromJson, preview),
     );
   }
 
   static getTidakHadir(preview?: Preview): Promise<AttendanceModel[]> {
-    return guarded(TAG, 'ERROR GET REKAP TIDAK HADIR: ', async () =>
-      decodedInSlices(
-        TAG,
-        await server.get(ApiEndpoints.absenteeismSummary),
-        attendanceListFromJson,
-        preview,
-      ),
+    return guarded(TAG, 'ERROR GET REKAP TIDAK HADIR: ', () =>
+      readInSlices(TAG, ApiEndpoints.absenteeismSummary, attendanceListFromJson, preview),
     );
   }
 }

@@ -82,6 +82,36 @@ export function decodedInSlices<T>(
   return decodeInSlices(reply, decode, preview);
 }
 
+/**
+ * A GET whose reply may hold thousands of records, decoded as by `decodedInSlices`. `preview` gets the first
+ * records once: from the reply's first part where it comes in parts, else from the first slice decoded.
+ */
+export async function readInSlices<T>(
+  tag: string,
+  path: string,
+  decode: (json: unknown) => T,
+  preview?: (value: T) => void,
+  query?: StringMap,
+): Promise<T> {
+  let shown = false;
+  const first =
+    preview &&
+    ((partial: unknown) => {
+      let value: T;
+      try {
+        value = decode(partial);
+      } catch {
+        // The whole reply meets the failure again and reports it.
+        return;
+      }
+      shown = true;
+      preview(value);
+    });
+  const reply = await NetworkService.get(path, {}, query, { first });
+  logReply(tag, reply);
+  return decodeInSlices(reply, decode, shown ? undefined : preview, shown);
+}
+
 /** A list page over a date range: logged, decoded, and its records returned. */
 export async function readPeriodPage<T>(
   tag: string,
@@ -90,7 +120,7 @@ export async function readPeriodPage<T>(
   end: Date,
   decode: (json: unknown) => { readonly data: T[] },
 ): Promise<T[]> {
-  return (await decodedInSlices(tag, await server.get(path, periodQuery(start, end)), decode)).data;
+  return (await readInSlices(tag, path, decode, undefined, periodQuery(start, end))).data;
 }
 
 /** Logs a submission's or decision's reply: it went through when its "success" text is not empty. */

@@ -277,8 +277,8 @@ describe('decodeInSlices', () => {
     expect(decoded).toEqual(readPage(json));
   });
 
-  it('decodes the rest only after the renders queued once the preview is out', async () => {
-    everyRecordASlice();
+  /** A decode that notes each row in `order`, and a render React would queue, in three slices, noted too. */
+  function rowsAndRender() {
     const order: string[] = [];
     const rowsShape = {
       data: listOf((row) => {
@@ -286,21 +286,42 @@ describe('decodeInSlices', () => {
         return readId(row);
       }),
     };
-    const readRows = (json: unknown) => decodeRecord('Page', json, rowsShape);
-    // A render React queues as the preview lands, in slices: its scheduler yields between them.
     let slices = 3;
     const render = () => {
       order.push('render');
       return --slices > 0 ? render : undefined;
     };
+    return {
+      order,
+      readRows: (json: unknown) => decodeRecord('Page', json, rowsShape),
+      queueRender: () => unstable_scheduleCallback(unstable_NormalPriority, render),
+    };
+  }
+
+  it('decodes the rest only after the renders queued once the preview is out', async () => {
+    everyRecordASlice();
+    const { order, readRows, queueRender } = rowsAndRender();
     const json = { data: ids(long) };
     const decoded = await decodeInSlices(json, readRows, () => {
       order.push('preview');
-      unstable_scheduleCallback(unstable_NormalPriority, render);
+      queueRender();
     });
     const afterPreview = order.slice(order.indexOf('preview') + 1);
     expect(afterPreview.slice(0, 3)).toEqual(['render', 'render', 'render']);
     expect(afterPreview.filter((step) => step === 'row').length).toBeGreaterThan(0);
+    expect(decoded).toEqual(readRows(json));
+  });
+
+  it('waits as after a preview where first records are out already, from the reply as it came in', async () => {
+    // The first records each a slice, the rest one.
+    let now = 0;
+    let calls = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += calls++ < 6 ? 10 : 0.001));
+    const { order, readRows, queueRender } = rowsAndRender();
+    queueRender();
+    const json = { data: ids(long) };
+    const decoded = await decodeInSlices(json, readRows, undefined, true);
+    expect(order.slice(0, 4)).toEqual(['row', 'render', 'render', 'render']);
     expect(decoded).toEqual(readRows(json));
   });
 

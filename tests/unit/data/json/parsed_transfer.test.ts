@@ -7,7 +7,7 @@ function carried(text: string): unknown {
   const pieces = cutParsed(parseJson(text), text.length);
   const assembly = new ParsedAssembly(structuredClone(pieces.skeleton));
   for (const batch of pieces.batches) assembly.add(structuredClone(batch));
-  return assembly.finish(structuredClone(pieces.kept));
+  return assembly.finish();
 }
 
 const rows = (n: number, row: (i: number) => string) =>
@@ -57,5 +57,17 @@ describe('a parsed reply carried in pieces', () => {
     const { batches } = cutParsed(parseJson(text), text.length);
     expect(batches.length).toBeGreaterThan(1);
     expect(batches.flatMap((b) => b.items)).toHaveLength(1000);
+  });
+
+  it('gives, after the first batch, the value with each long list cut to it, its kept numbers made again', () => {
+    const text = `{"total":1.50,"data":${rows(1000, (i) => `{"id":${i},"n":${i}.25,"text":"${'x'.repeat(1000)}"}`)}}`;
+    const pieces = cutParsed(parseJson(text), text.length);
+    const assembly = new ParsedAssembly(structuredClone(pieces.skeleton));
+    const [first, ...rest] = pieces.batches;
+    assembly.add(structuredClone(first));
+    const whole = parseJson(text) as { total: unknown; data: unknown[] };
+    expect(assembly.partial()).toStrictEqual({ ...whole, data: whole.data.slice(0, first.items.length) });
+    for (const batch of rest) assembly.add(structuredClone(batch));
+    expect(assembly.finish()).toStrictEqual(whole);
   });
 });
