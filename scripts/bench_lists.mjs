@@ -293,26 +293,43 @@ async function measure(list) {
     settled = Math.max(settled, last);
     await page.waitForTimeout(250);
   }
-  const rendered = await page.evaluate(
-    (paths) => {
-      const { tap, card } = window.__marks;
-      const tasks = window.__longTasks.filter((t) => t.startTime >= tap - 5);
-      window.__scrollFrom = performance.now();
-      const request = performance
-        .getEntriesByType('resource')
-        .find(
-          (r) => r.startTime >= tap - 5 && paths.some((p) => new RegExp(p).test(new URL(r.name).pathname)),
-        );
-      return {
-        first: card - tap,
-        longest: Math.max(0, ...tasks.map((t) => t.duration)),
-        sent: request ? request.startTime - tap : undefined,
-        answered: request ? request.responseEnd - tap : undefined,
-        tasks: tasks.map((t) => [Math.round(t.startTime - tap), Math.round(t.duration)]),
-      };
-    },
-    list.widen.map((w) => w.path.source),
-  );
+  const rendered = await page.evaluate(() => {
+    const { tap, card } = window.__marks;
+    const tasks = window.__longTasks.filter((t) => t.startTime >= tap - 5);
+    window.__scrollFrom = performance.now();
+    return {
+      first: card - tap,
+      longest: Math.max(0, ...tasks.map((t) => t.duration)),
+      tasks: tasks.map((t) => [Math.round(t.startTime - tap), Math.round(t.duration)]),
+      // In the page's time since its origin; the requests the app's worker makes are in the worker's own.
+      tapAt: performance.timeOrigin + tap,
+      requests: performance.getEntriesByType('resource').map(({ name, startTime, responseEnd }) => ({
+        name,
+        startTime: performance.timeOrigin + startTime,
+        responseEnd: performance.timeOrigin + responseEnd,
+      })),
+    };
+  });
+  for (const worker of page.workers()) {
+    const requests = await worker
+      .evaluate(() =>
+        performance.getEntriesByType('resource').map(({ name, startTime, responseEnd }) => ({
+          name,
+          startTime: performance.timeOrigin + startTime,
+          responseEnd: performance.timeOrigin + responseEnd,
+        })),
+      )
+      .catch(() => []);
+    rendered.requests.push(...requests);
+  }
+  const request = rendered.requests
+    .filter(
+      (r) =>
+        r.startTime >= rendered.tapAt - 5 && list.widen.some((w) => w.path.test(new URL(r.name).pathname)),
+    )
+    .sort((a, b) => a.startTime - b.startTime)[0];
+  rendered.sent = request ? request.startTime - rendered.tapAt : undefined;
+  rendered.answered = request ? request.responseEnd - rendered.tapAt : undefined;
   if (profileFile) {
     const { profile } = await cdp.send('Profiler.stop');
     const { writeFileSync } = await import('node:fs');

@@ -29,7 +29,8 @@ export interface ResponseViewProps {
 export const ResponseView = observer(function ResponseView(props: ResponseViewProps) {
   const { loading, onRetry, isEmpty, error, children, deferred } = props;
   const later = useDeferredValue(props.state);
-  const state = deferred ? later : props.state;
+  // The first records of a long reply are few, and drawn at once.
+  const state = deferred && !props.state.preview ? later : props.state;
   if (state.status === Status.error) {
     const message = state.message ?? '';
     return <>{error ? error(message) : <ErrorPageBuilder message={message} onRetry={onRetry} />}</>;
