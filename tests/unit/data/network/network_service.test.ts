@@ -21,6 +21,7 @@ import { JsonBigInteger } from '../../../../src/data/json/parse';
 import {
   FakeNativeHttpPlugin,
   NativeHttpClient,
+  NoReplyError,
   bytesToBase64,
   httpClientPort,
 } from '../../../../src/platform/http_client';
@@ -175,6 +176,24 @@ describe('reply handling', () => {
     expect(prefs.entries.has('IS_SIGNED_IN')).toBe(false);
     expect(error).toBeInstanceOf(text === 'Unauthenticated.' ? UnauthorisedException : FormatException);
     if (text) expect(String(error)).toBe(text);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['its JSON as the worker read it', () => Promise.resolve({ total: 3 }), { total: 3 }],
+    [
+      'no connection where its body was cut off',
+      () => Promise.reject(new NoReplyError('cut')),
+      'Tidak ada koneksi internet',
+    ],
+    [
+      'the failure of a reading that failed otherwise',
+      () => Promise.reject(new RangeError('bad')),
+      'RangeError: bad',
+    ],
+  ])('a 200 read in the worker gives %s', async (_, read, expected) => {
+    const reply = { statusCode: 200, headers: new Headers(), bodyBytes: new Uint8Array(0), json: read() };
+    const got = await NetworkService.compileResponse(reply).catch((error: unknown) => String(error));
+    expect(got).toStrictEqual(expected);
   });
 
   it('a failing sign-in route change does not hide the 401 failure', async () => {
