@@ -48,15 +48,28 @@ export async function openRoute(page: Page, name: string, args?: Record<string, 
   await expectRoute(page, name);
 }
 
+const jakartaTime = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Asia/Jakarta',
+  hour: '2-digit',
+  minute: '2-digit',
+  hour12: false,
+});
+
 /** "HH:mm" in Jakarta, `minutes` from now. */
-export function jakartaClock(minutes: number): string {
-  const at = new Date(Date.now() + minutes * 60_000);
-  return new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Jakarta',
-    hour: '2-digit',
-    minute: '2-digit',
-    hour12: false,
-  }).format(at);
+export function jakartaClock(minutes: number, now = Date.now()): string {
+  return jakartaTime.format(new Date(now + minutes * 60_000));
+}
+
+/**
+ * Today's work window from `from` to `to` minutes from now ("HH:mm" in Jakarta), kept within today: the
+ * server takes no window across midnight, and the tests run at any hour.
+ */
+export function jakartaWindow(from: number, to: number): { start: string; end: string } {
+  const now = Date.now();
+  const [hour, minute] = jakartaClock(0, now).split(':').map(Number);
+  const sinceMidnight = hour * 60 + minute;
+  const today = (minutes: number) => Math.min(Math.max(minutes, -sinceMidnight), 24 * 60 - 1 - sinceMidnight);
+  return { start: jakartaClock(today(from), now), end: jakartaClock(today(to), now) };
 }
 
 /**
@@ -67,7 +80,7 @@ export async function pressGreyButton(locator: Locator) {
   await expect
     .poll(() =>
       locator.evaluate((el) => {
-        for (let node: Node | null = el; node; ) {
+        for (let node: Node | null = el; node;) {
           if (node instanceof HTMLElement && node.inert) return false;
           node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
         }

@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, fillField, openRoute, openSignIn, signIn } from './e2e_support';
+import { expectRoute, fillField, jakartaWindow, openRoute, openSignIn, signIn } from './e2e_support';
 
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8799);
 // Accounts no other road checks in or signs in with, so their counts are this file's own.
 const director = { email: 'direksi@wirato.test', password: 'wirato123' };
 const rina = { email: 'rina@wirato.test', password: 'wirato123' };
-
-function jakartaClock(minutes: number): string {
-  return new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Jakarta',
-    hour: '2-digit',
-    minute: '2-digit',
-    hour12: false,
-  }).format(new Date(Date.now() + minutes * 60_000));
-}
 
 /** Counts the posts to `path` the page sends from now on. */
 function countPosts(page: Page, path: string): () => number {
@@ -42,7 +33,7 @@ test('a check-in tapped every 60 ms for 1.2 s is posted once and ends on its suc
   test.setTimeout(90_000);
   // The same whole-day window as the attendance road, so the two never disagree.
   const control = await request.post(`http://127.0.0.1:${serverPort}/__control/work-time`, {
-    form: { start: jakartaClock(-60), end: jakartaClock(-1) },
+    form: jakartaWindow(-60, -1),
   });
   expect(control.ok()).toBe(true);
   await signIn(page, director);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, jakartaClock, openRoute, signIn } from './e2e_support';
+import { expectRoute, jakartaWindow, openRoute, signIn } from './e2e_support';
 
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8799);
 const demoUnit = { latitude: -7.7956, longitude: 110.3695 };
@@ -53,7 +53,7 @@ test('the check-in map shows the position in the middle of its box and goes back
 }) => {
   // Check-in opened an hour ago, so the form can be opened now.
   const control = await request.post(`http://127.0.0.1:${serverPort}/__control/work-time`, {
-    form: { start: jakartaClock(-60), end: jakartaClock(120) },
+    form: jakartaWindow(-60, 120),
   });
   expect(control.ok()).toBe(true);
   await context.setGeolocation(demoUnit);

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectRoute, jakartaClock, openRoute, signIn } from './e2e_support';
+import { expectRoute, jakartaWindow, openRoute, signIn } from './e2e_support';
 
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8799);
 const demoUnit = { latitude: -7.7956, longitude: 110.3695 };
@@ -22,7 +22,7 @@ const presensiButton = (page: Page) => page.locator('.presensi-button');
 /** Check-in opened an hour ago and the work end just passed, so every step of the day is open now. */
 async function openTheWholeDay(request: APIRequestContext) {
   const control = await request.post(`http://127.0.0.1:${serverPort}/__control/work-time`, {
-    form: { start: jakartaClock(-60), end: jakartaClock(-1) },
+    form: jakartaWindow(-60, -1),
   });
   expect(control.ok()).toBe(true);
 }
