@@ -34,6 +34,13 @@ test('a thousand notifications: every day heading in order down to the last, and
   await signIn(page, manager);
   await page.locator('.custom-bottom-nav').getByRole('button', { name: 'Notifikasi', exact: true }).click();
   await expect(page.getByText('Berita 1', { exact: true })).toBeVisible();
+  // The first records show while the rest is still read: the list is whole once its rows (headings among
+  // them) count all.
+  await expect
+    .poll(async () =>
+      Number(await page.locator('.home-tab [role="listitem"]').first().getAttribute('aria-setsize')),
+    )
+    .toBeGreaterThanOrEqual(DAYS * PER_DAY);
 
   // Scrolled down step by step, the headings met are every day's, in the list's order.
   const seen = await page.evaluate(async () => {

@@ -30,6 +30,11 @@ test('a thousand staff activities today: every card in order down to the last, w
   await signIn(page, manager);
   await openRoute(page, '/aktivitas-kerja-pegawai-screen');
   await expect(page.getByText('Kegiatan 1', { exact: true })).toBeVisible();
+  // The first records show while the rest is still read: the list is whole once its rows count all.
+  await expect(page.locator('[role="listitem"][aria-setsize]').first()).toHaveAttribute(
+    'aria-setsize',
+    `${ROWS}`,
+  );
 
   // Scrolled down step by step, the cards met are every row's, in the list's order.
   const seen = await page.evaluate(async () => {
