@@ -5,6 +5,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { definePort } from './port';
 import { CallRecorder, type RecordedCall } from './recorder';
+import { fetchReply, NoReplyError } from './fetch_reply';
 
 export interface HttpRequest {
   url: string;
@@ -29,26 +30,12 @@ export interface HttpClient {
   send(request: HttpRequest): Promise<HttpReply>;
 }
 
-export class NoReplyError extends Error {
-  override readonly name = 'NoReplyError';
-}
+export { NoReplyError };
 
 /** fetch as it is at call time, following no redirect. */
 export class FetchHttpClient implements HttpClient {
-  async send({ url, method, headers, body, signal }: HttpRequest): Promise<HttpReply> {
-    // No cookie is sent or kept: the server knows the app by its bearer token only.
-    const response = await globalThis.fetch(url, {
-      method,
-      headers,
-      body,
-      signal,
-      redirect: 'manual',
-      credentials: 'omit',
-    });
-    // The browser hides a redirect's status and address; it is no reply of the server's.
-    if (response.type === 'opaqueredirect') throw new NoReplyError(`Redirect refused from ${url}`);
-    const bodyBytes = new Uint8Array(await response.arrayBuffer());
-    return { statusCode: response.status, headers: response.headers, bodyBytes };
+  send({ url, method, headers, body, signal }: HttpRequest): Promise<HttpReply> {
+    return fetchReply(url, { method, headers, body, signal });
   }
 }
 

@@ -129,14 +129,14 @@ function at(root: unknown, path: JsonPath, length = path.length): unknown {
   return value;
 }
 
-/** As `at`, but undefined where the path leads past what is there (an element not come in yet). */
-function atIfThere(root: unknown, path: JsonPath, length: number): unknown {
+/** Whether `path` leads to a value: it may lead past the elements come in so far. */
+function isThere(root: unknown, path: JsonPath): boolean {
   let value = root;
-  for (let i = 0; i < length && value !== undefined; i++) {
-    if (typeof value !== 'object' || value === null || !Object.hasOwn(value, path[i])) return undefined;
-    value = (value as Record<string | number, unknown>)[path[i]];
+  for (const key of path) {
+    if (typeof value !== 'object' || value === null || !Object.hasOwn(value, key)) return false;
+    value = (value as Record<string | number, unknown>)[key];
   }
-  return value;
+  return true;
 }
 
 /** Puts the pieces of `cutParsed`, after a structured copy, back together on the page. */
@@ -178,10 +178,9 @@ export class ParsedAssembly {
         this.root = number;
         continue;
       }
+      if (onlyThere && !isThere(this.root, path)) continue;
       const last = path.length - 1;
-      const parent = onlyThere ? atIfThere(this.root, path, last) : at(this.root, path, last);
-      if (onlyThere && (parent === undefined || !Object.hasOwn(parent as object, path[last]))) continue;
-      setField(parent as Record<string, unknown>, path[last], number);
+      setField(at(this.root, path, last) as Record<string, unknown>, path[last], number);
     }
   }
 }

@@ -2,6 +2,7 @@
 // It can also make a GET itself, so a long reply reaches it without the page handling its bytes first.
 import { parseJson } from '../json/parse';
 import { cutParsed, type Pieces } from '../json/parsed_transfer';
+import { fetchReply, type FetchedReply } from '../../platform/fetch_reply';
 import { decodeBody } from './reply_text';
 import {
   isParsedStatus,
@@ -46,18 +47,9 @@ function sendPieces(id: number, pieces: Pieces, paced: boolean, head?: ReplyHead
 async function get(id: number, url: string, headers: [string, string][], paced: boolean): Promise<void> {
   const abort = new AbortController();
   aborts.set(id, abort);
-  let response: Response;
-  let bytes: Uint8Array;
+  let reply: FetchedReply;
   try {
-    response = await fetch(url, {
-      method: 'GET',
-      headers,
-      redirect: 'manual',
-      credentials: 'omit',
-      signal: abort.signal,
-    });
-    if (response.type === 'opaqueredirect') throw new Error(`Redirect refused from ${url}`);
-    bytes = new Uint8Array(await response.arrayBuffer());
+    reply = await fetchReply(url, { method: 'GET', headers, signal: abort.signal });
   } catch (error) {
     scope.postMessage({
       id,
@@ -68,11 +60,11 @@ async function get(id: number, url: string, headers: [string, string][], paced: 
   } finally {
     aborts.delete(id);
   }
-  const head: ReplyHead = { status: response.status, headers: [...response.headers] };
-  const contentType = response.headers.get('content-type');
+  const { statusCode, headers: replyHeaders, bodyBytes: bytes } = reply;
+  const head: ReplyHead = { status: statusCode, headers: [...replyHeaders] };
   const pieces =
-    isParsedStatus(response.status) && bytes.length >= WORKER_BODY_BYTES
-      ? piecesOf(bytes, contentType)
+    isParsedStatus(statusCode) && bytes.length >= WORKER_BODY_BYTES
+      ? piecesOf(bytes, replyHeaders.get('content-type'))
       : undefined;
   if (pieces) sendPieces(id, pieces, paced, head);
   else scope.postMessage({ id, kind: 'reply', head, bytes }, [bytes.buffer]);

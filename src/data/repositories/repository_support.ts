@@ -77,9 +77,10 @@ export function decodedInSlices<T>(
   reply: unknown,
   decode: (json: unknown) => T,
   preview?: (value: T) => void,
+  shown = false,
 ): Promise<T> {
   logReply(tag, reply);
-  return decodeInSlices(reply, decode, preview);
+  return decodeInSlices(reply, decode, preview, shown);
 }
 
 /**
@@ -108,8 +109,7 @@ export async function readInSlices<T>(
       preview(value);
     });
   const reply = await NetworkService.get(path, {}, query, { first });
-  logReply(tag, reply);
-  return decodeInSlices(reply, decode, shown ? undefined : preview, shown);
+  return decodedInSlices(tag, reply, decode, shown ? undefined : preview, shown);
 }
 
 /** A list page over a date range: logged, decoded, and its records returned. */
