@@ -125,10 +125,40 @@ export function VirtualList<T>({
   const [place, setPlace] = useState<Place | null>(null);
   const idle = useIdle();
   // The callers' functions change on every render; the rows and the measurements depend only on the items.
-  const latest = useRef({ itemKey, estimateSize, renderItem });
-  latest.current = { itemKey, estimateSize, renderItem };
-  const getItemKey = useCallback((i: number) => latest.current.itemKey(items[i], i), [items]);
-  const estimate = useCallback((i: number) => latest.current.estimateSize(items[i], i), [items]);
+  const latest = useRef({ itemKey, estimateSize, renderItem, rowClassName });
+  latest.current = { itemKey, estimateSize, renderItem, rowClassName };
+  // Rows not yet drawn are guessed at the height last measured for a row of their kind (their classes): a guess
+  // off by a few pixels moved every row below each new one, and the list's height, on every scroll step.
+  const [learned] = useState(() => new Map<string, number>());
+  const [relearned, setRelearned] = useState(0);
+  const relearn = useRef(false);
+  const kind = useCallback((i: number) => latest.current.rowClassName?.(items[i], i) ?? '', [items]);
+  // The item keys are the measurements' own key: a new function lays the rows not yet measured out again.
+  const getItemKey = useCallback(
+    (i: number) => latest.current.itemKey(items[i], i),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [items, relearned],
+  );
+  const estimate = useCallback(
+    (i: number) => learned.get(kind(i)) ?? latest.current.estimateSize(items[i], i),
+    [items, kind, learned],
+  );
+  const measureRow = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) => {
+      const size = observedSize(element, entry, v);
+      const rowKind = kind(v.indexFromElement(element));
+      if (learned.get(rowKind) !== size) {
+        learned.set(rowKind, size);
+        if (!relearn.current) {
+          relearn.current = true;
+          startTransition(() => setRelearned((n) => n + 1));
+        }
+      }
+      return size;
+    },
+    [kind, learned],
+  );
+  relearn.current = false;
   const renderRow = useCallback((item: T, i: number) => latest.current.renderItem(item, i), []);
   const virtualizerRef = useRef<Virtualizer<HTMLElement, Element>>(null);
 
@@ -167,7 +197,7 @@ export function VirtualList<T>({
     getScrollElement: () => place?.scroller ?? null,
     estimateSize: estimate,
     getItemKey,
-    measureElement: observedSize,
+    measureElement: measureRow,
     observeElementOffset: observeOffsetYielding,
     initialRect: windowRect(),
     overscan: idle ? OVERSCAN : FIRST_OVERSCAN,

@@ -116,4 +116,48 @@ describe('DayGroupList', () => {
     expect(drawn.has(1)).toBe(false);
     expect([...drawn.values()].every((n) => n === 1)).toBe(true);
   });
+
+  it('lays the rows not yet drawn out at the height measured for their kind, so rows scrolling in move nothing', async () => {
+    render(
+      <IonApp>
+        <IonPage>
+          <IonContent>
+            <VirtualList
+              items={rows}
+              itemKey={(r) => r.id}
+              // A guess well off the rows' real 60 px.
+              estimateSize={() => 110}
+              rowClassName={(r) => (r.id % 2 ? 'odd' : 'even')}
+              renderItem={(r) => <div style={{ height: r.id % 2 ? 60 : 40 }}>{`Baris ${r.id}`}</div>}
+            />
+          </IonContent>
+        </IonPage>
+      </IonApp>,
+    );
+    await expect.element(page.getByText('Baris 1', { exact: true })).toBeVisible();
+    const list = document.querySelector('.virtual-list') as HTMLElement;
+    await until(
+      () => list.style.height === `${500 * 60 + 500 * 40}px`,
+      'the whole height from the rows drawn',
+    );
+
+    const el = await scroller();
+    const moved: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records)
+        if (r.type === 'attributes') moved.push((r.target as HTMLElement).dataset.index ?? 'list');
+    });
+    const placed = new Set([...list.children].map((row) => row as Element));
+    watch.observe(list, { attributes: true, attributeFilter: ['style'], subtree: true, childList: true });
+    for (let i = 1; i <= 10; i++) {
+      el.scrollTop = i * 300;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    await until(() => document.querySelector('[data-index="55"]') !== null, 'the rows scrolled in');
+    watch.disconnect();
+    // Rows already placed kept their place, and the list its height.
+    expect(
+      moved.filter((index) => index === 'list' || placed.has(list.querySelector(`[data-index="${index}"]`)!)),
+    ).toEqual([]);
+  });
 });
