@@ -22,7 +22,7 @@ export function DocumentCard({ title, subtitle, oneLine, onTap }: DocumentCardPr
         <span className="document-card-title">{title}</span>
         {subtitle !== undefined && <span className="document-card-subtitle">{subtitle}</span>}
       </span>
-      <img src={assetUrl('assets/icons/chevron-right.svg')} alt="" width={16} height={16} />
+      <img src={assetUrl('assets/icons/chevron-right.png')} alt="" width={16} height={16} />
       <TapRipple />
     </button>
   );

@@ -37,7 +37,7 @@ function RiwayatPresensiCard({ card }: { card: CardData }) {
           <span>
             <img
               src={assetUrl(
-                card.late ? 'assets/icons/presensi-terlambat.svg' : 'assets/icons/presensi-masuk.svg',
+                card.late ? 'assets/icons/presensi-terlambat.png' : 'assets/icons/presensi-masuk.png',
               )}
               alt={card.late ? 'Terlambat' : 'Masuk'}
               width={18}
@@ -46,11 +46,11 @@ function RiwayatPresensiCard({ card }: { card: CardData }) {
             {clockText(card.checkIn)}
           </span>
           <span>
-            <img src={assetUrl('assets/icons/presensi-pulang.svg')} alt="Pulang" width={18} height={18} />
+            <img src={assetUrl('assets/icons/presensi-pulang.png')} alt="Pulang" width={18} height={18} />
             {clockText(card.checkOut)}
           </span>
           <span>
-            <img src={assetUrl('assets/icons/jam-kerja.svg')} alt="Jam kerja" width={18} height={18} />
+            <img src={assetUrl('assets/icons/jam-kerja.png')} alt="Jam kerja" width={18} height={18} />
             {jamKerja(card.workTime)}
           </span>
         </div>

@@ -6,7 +6,7 @@ import './attendance_info_card.css';
 // The lines' icons (the stylesheet's backgrounds) are read once this code is in, ahead of the first list: the
 // code comes with the home's prefetch, the list with a tap.
 preloadImages(
-  ['icon-akun-saya', 'icon-presensi-masuk-sm', 'home', 'icon-karyawan'].map((icon) => `assets/icons/${icon}.svg`),
+  ['icon-akun-saya', 'icon-presensi-masuk-sm', 'home', 'icon-karyawan'].map((icon) => `assets/icons/${icon}.png`),
 );
 
 export interface AttendanceInfo {

@@ -14,7 +14,7 @@ import { HomeTab, RefreshableContent, TitleAppBar } from '../home_tab';
 import { preloadImages } from '../../../../utilities/preload_images';
 import './notifikasi.css';
 
-const badge = 'assets/icons/notifikasi-badge.svg';
+const badge = 'assets/icons/notifikasi-badge.png';
 // The cards' badge is read once the home is in, before the first tap on the tab.
 preloadImages([badge]);
 

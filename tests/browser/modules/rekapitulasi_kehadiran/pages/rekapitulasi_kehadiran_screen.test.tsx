@@ -40,7 +40,7 @@ describe('RekapitulasiKehadiranScreen', () => {
     expect(names()).toEqual(['Budi Santoso', 'Sri Lestari']);
     // Each line's icon comes with the card's own style.
     const icon = getComputedStyle(document.querySelector('.attendance-info-icon-name')!, '::before');
-    expect(icon.backgroundImage).toContain('icon-akun-saya.svg');
+    expect(icon.backgroundImage).toContain('icon-akun-saya.png');
     expect(page.getByRole('button', { name: /Sri Lestari/ }).element().textContent).toContain('----');
 
     await page.getByRole('tab', { name: 'Tidak Hadir' }).click();
