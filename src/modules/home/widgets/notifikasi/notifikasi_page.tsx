@@ -21,7 +21,7 @@ preloadImages([badge]);
 function NotifikasiCard({ notification, onTap }: { notification: NotificationModel; onTap: () => void }) {
   return (
     <button type="button" className="ion-activatable home-card notifikasi-card" onClick={onTap}>
-      <img className="notifikasi-card-icon" src={assetUrl(badge)} alt="" />
+      <img className="notifikasi-card-icon" src={assetUrl(badge)} alt="" width={32} height={32} />
       <span className="notifikasi-card-body">
         <span className="notifikasi-card-head">
           <span className="notifikasi-card-title">{notification.title}</span>
