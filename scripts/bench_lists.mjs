@@ -266,7 +266,11 @@ async function measure(list) {
         looking = true;
         requestAnimationFrame(() => {
           looking = false;
-          if (marks.card !== undefined || !added().some((el) => el.checkVisibility())) return;
+          if (
+            marks.card !== undefined ||
+            !added().some((el) => el.checkVisibility({ visibilityProperty: true }))
+          )
+            return;
           marks.card = performance.now();
           watch.disconnect();
         });

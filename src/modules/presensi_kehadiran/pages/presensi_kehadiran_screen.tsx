@@ -16,6 +16,9 @@ import '../presensi_kehadiran.css';
 
 const tabs = ['Presensi', 'Riwayat'] as const;
 
+// A tab not shown is kept out of sight, of the tab order and of screen readers, but not out of the layout.
+const panel = (shown: boolean) => (shown ? {} : { className: 'presensi-tab-hidden', inert: true });
+
 export const PresensiKehadiranScreen = observer(function PresensiKehadiranScreen() {
   const { navigator } = useRoute();
   const attendance = useController(AttendanceController);
@@ -53,11 +56,12 @@ export const PresensiKehadiranScreen = observer(function PresensiKehadiranScreen
         <IonRefresher slot="fixed" onIonRefresh={onPullRefresh}>
           <IonRefresherContent />
         </IonRefresher>
-        {/* Both tabs stay built, so the today page keeps following the position. */}
-        <div hidden={tab !== 'Presensi'} role="tabpanel" aria-label="Presensi">
+        {/* Both tabs stay built, so the today page keeps following the position, and laid out, so a tap on a
+            tab only shows it. */}
+        <div {...panel(tab === 'Presensi')} role="tabpanel" aria-label="Presensi">
           <PresensiPage />
         </div>
-        <div hidden={tab !== 'Riwayat'} role="tabpanel" aria-label="Riwayat">
+        <div {...panel(tab === 'Riwayat')} role="tabpanel" aria-label="Riwayat">
           <RiwayatPresensiPage
             periods={periods}
             selected={selected}
