@@ -189,8 +189,17 @@ describe('PresensiKehadiranScreen today page', () => {
     const get = vi.spyOn(AttendanceRepository, 'getAttendances').mockResolvedValue([day]);
     vi.spyOn(AttendanceRepository, 'getAttendanceDetail').mockResolvedValue(day);
     const screen = await open(new Date(2026, 11, 20, 9, 0));
+    const periodButton = page.getByRole('button', { name: /^Periode 16 Desember - 15 Januari 2027/ });
+    // The tab not shown is built and laid out, but out of sight, of the tab order and of screen readers.
+    await waitFor(
+      () => document.querySelector('[role="tabpanel"][aria-label="Riwayat"] button') !== null,
+      'history built',
+    );
+    expect(periodButton.query()).toBeNull();
+    expect(document.querySelector<HTMLElement>('[role="tabpanel"][aria-label="Riwayat"]')!.inert).toBe(true);
     await page.getByRole('tab', { name: 'Riwayat' }).click();
-    await page.getByRole('button', { name: /^Periode 16 Desember - 15 Januari 2027/ }).click();
+    expect(document.querySelector<HTMLElement>('[role="tabpanel"][aria-label="Presensi"]')!.inert).toBe(true);
+    await periodButton.click();
     await page.getByRole('option', { name: '16 Desember - 15 Januari 2027' }).click();
     await waitFor(() => get.mock.calls.length === 2, 'period and recent lists reloaded');
     await expect.element(page.getByRole('region', { name: 'Minggu ke-1' })).toBeVisible();
