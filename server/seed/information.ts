@@ -52,7 +52,9 @@ export function seedActivities(state: State, images: Record<string, string>): vo
   let id = 2000;
   for (const [employeeId, back, description, image, viewed] of rows) {
     const day = back === 0 ? cal.today : cal.back(back);
-    const createdAt = back === 0 ? new Date(state.now().getTime() - 45 * 60_000) : at(day, 10 + (id % 5), 15);
+    // Today's come from the last 45 minutes, and never from before today's midnight.
+    const recent = Math.max(state.now().getTime() - 45 * 60_000, at(cal.today, 0).getTime());
+    const createdAt = back === 0 ? new Date(recent) : at(day, 10 + (id % 5), 15);
     state.activities.push({
       id: ++id,
       employeeId,

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- replies are checked by their shape */
 import { describe, expect, it } from 'vitest';
 import type { StandInApp } from '../../../server/app';
+import { dayOf } from '../../../server/clock';
 import { form, get, JPEG, login, multipart, PASSWORD, PNG, setup, T0 } from './server_support';
 import { EmployeeModel } from '../../../src/data/models/employee_model';
 import { parseJson } from '../../../src/data/json/parse';
@@ -120,9 +121,13 @@ describe('sign-up', () => {
       expect.any(String),
       expect.any(String),
     ]);
-    expect([employee.npwp, employee.bpjs, employee.bank_account, employee.address, employee.id_card_scan]).toEqual(
-      ['', '', '', '', null],
-    );
+    expect([
+      employee.npwp,
+      employee.bpjs,
+      employee.bank_account,
+      employee.address,
+      employee.id_card_scan,
+    ]).toEqual(['', '', '', '', null]);
     const fields = {
       name: 'Dewi Lestari',
       nip: '199607092020122006',
@@ -204,6 +209,15 @@ describe('endpoints', () => {
         : await app.request(path, form(path.endsWith('worktime') ? { year: '2026', month: '3' } : {}, token));
     expect(res.status).toBe(200);
     check(await res.json());
+  });
+
+  it("seeds today's activities on today, even in the first minutes after midnight", async () => {
+    // 00:10 WIB: 45 minutes back is still yesterday.
+    const { app } = setup(Date.parse('2026-03-10T17:10:00Z'));
+    const { token } = await login(app, 'pegawai@wirato.test');
+    const res = await app.request('/api/v1/activity', { headers: { Authorization: `Bearer ${token}` } });
+    const days = ((await res.json()).data as any[]).map((a) => dayOf(new Date(a.created_at)));
+    expect(days).toContain('2026-03-11');
   });
 
   it('covers the pay periods with every status of the vocabulary', async () => {
