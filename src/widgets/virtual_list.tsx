@@ -146,6 +146,8 @@ export function VirtualList<T>({
   const measureRow = useCallback(
     (element: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLElement, Element>) => {
       const size = observedSize(element, entry, v);
+      // A row just put in the page has no measurement yet: its size is the guess itself.
+      if (!entry?.borderBoxSize?.[0]) return size;
       const rowKind = kind(v.indexFromElement(element));
       if (learned.get(rowKind) !== size) {
         learned.set(rowKind, size);
