@@ -148,9 +148,12 @@ export function VirtualList<T>({
       const size = observedSize(element, entry, v);
       // A row just put in the page has no measurement yet: its size is the guess itself.
       if (!entry?.borderBoxSize?.[0]) return size;
-      const rowKind = kind(v.indexFromElement(element));
-      if (learned.get(rowKind) !== size) {
-        learned.set(rowKind, size);
+      const index = v.indexFromElement(element);
+      const rowKind = kind(index);
+      // Rows not yet drawn are laid out again only when they were guessed at another height.
+      const guessed = learned.get(rowKind) ?? latest.current.estimateSize(items[index], index);
+      learned.set(rowKind, size);
+      if (guessed !== size) {
         if (!relearn.current) {
           relearn.current = true;
           startTransition(() => setRelearned((n) => n + 1));
@@ -158,7 +161,7 @@ export function VirtualList<T>({
       }
       return size;
     },
-    [kind, learned],
+    [items, kind, learned],
   );
   relearn.current = false;
   const renderRow = useCallback((item: T, i: number) => latest.current.renderItem(item, i), []);
