@@ -153,11 +153,9 @@ export function VirtualList<T>({
       // Rows not yet drawn are laid out again only when they were guessed at another height.
       const guessed = learned.get(rowKind) ?? latest.current.estimateSize(items[index], index);
       learned.set(rowKind, size);
-      if (guessed !== size) {
-        if (!relearn.current) {
-          relearn.current = true;
-          startTransition(() => setRelearned((n) => n + 1));
-        }
+      if (guessed !== size && !relearn.current) {
+        relearn.current = true;
+        startTransition(() => setRelearned((n) => n + 1));
       }
       return size;
     },
