@@ -9,7 +9,7 @@ import { pageRoutes } from './routes/pages';
 import { presenceRoutes } from './routes/presence';
 import { requestRoutes } from './routes/requests';
 import { createState } from './seed';
-import { readServerSettings, type ServerSettings } from './settings';
+import { clockFrom, readServerSettings, type ServerSettings } from './settings';
 import type { State } from './state';
 
 export interface AppOptions {
@@ -41,9 +41,10 @@ export type StandInApp = Hono<AppEnv> & { state: State };
 /** A server with its own freshly seeded data. */
 export function createApp(options: AppOptions = {}): StandInApp {
   const settings = { ...readServerSettings(), ...options.settings };
+  const now = options.now ?? (settings.clockAt ? clockFrom(settings.clockAt) : undefined);
   const seed = () =>
     createState({
-      now: options.now,
+      now,
       baseUrl: settings.baseUrl,
       password: settings.demoPassword,
       workStart: settings.workStart,

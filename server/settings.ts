@@ -29,6 +29,46 @@ export interface ServerSettings {
   tokensPerAccount: number;
   /** A token unused for this long ends. */
   tokenIdleMs: number;
+  /** Where the server's clock starts (then it runs on); absent means the real clock. */
+  clockAt?: Date;
+}
+
+const INSTANT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+/** An ISO-8601 instant with its offset, such as "2027-01-01T00:10:00+07:00"; a day or hour that does not exist is refused. */
+export function instantOf(name: string, value: string | undefined): Date | undefined {
+  if (!value) return undefined;
+  const m = INSTANT.exec(value);
+  const date = m ? new Date(value) : undefined;
+  // Date() rolls 31 February over to March: the fields must come back as written.
+  const local = date && new Date(date.getTime() + offsetMinutes(m![7]) * 60_000);
+  if (
+    !m ||
+    !local ||
+    Number.isNaN(local.getTime()) ||
+    local.getUTCFullYear() !== Number(m[1]) ||
+    local.getUTCMonth() + 1 !== Number(m[2]) ||
+    local.getUTCDate() !== Number(m[3]) ||
+    local.getUTCHours() !== Number(m[4]) ||
+    local.getUTCMinutes() !== Number(m[5])
+  ) {
+    throw new Error(
+      `${name} must be an ISO-8601 instant with its offset, such as 2027-01-01T00:10:00+07:00 (got "${value}")`,
+    );
+  }
+  return date;
+}
+
+function offsetMinutes(zone: string): number {
+  if (zone === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  return sign * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(4, 6)));
+}
+
+/** A clock that reads `start` now and runs on with the real one. */
+export function clockFrom(start: Date, realNow: () => number = Date.now): () => Date {
+  const shift = start.getTime() - realNow();
+  return () => new Date(realNow() + shift);
 }
 
 /** The process's limit of open files, where the system tells it. */
@@ -82,5 +122,6 @@ export function readServerSettings(env: Record<string, string | undefined> = pro
     maxConnections: Math.floor(positiveOf('MAX_CONNECTIONS', env.MAX_CONNECTIONS, defaultMaxConnections())),
     tokensPerAccount: Math.floor(positiveOf('TOKENS_PER_ACCOUNT', env.TOKENS_PER_ACCOUNT, 20)),
     tokenIdleMs: positiveOf('TOKEN_IDLE_DAYS', env.TOKEN_IDLE_DAYS, 30) * 86_400_000,
+    clockAt: instantOf('CLOCK_AT', env.CLOCK_AT),
   };
 }

@@ -14,6 +14,9 @@ export function controlRoutes(app: Hono<AppEnv>, state: State, reseed: () => Sta
     await next();
   });
 
+  // The tests set the browser's clock to the server's, so both agree on today.
+  app.get('/__control/now', (c) => c.json({ now: state.now().toISOString() }));
+
   app.post('/__control/reset', (c) => {
     Object.assign(state, reseed());
     return c.json({ success: 'reset' });
