@@ -1,5 +1,5 @@
-// Today's work window. Without a fixed window the demo's day starts at the next quarter hour,
-// so a check-in is always possible whenever the server is started.
+// Today's work window. Without a fixed window the demo's day starts at the next quarter hour and ends by
+// midnight, so a check-in is always possible whenever the server is started.
 import { at, dayOf, type Day } from './clock';
 import type { State, WorkWindow } from './state';
 
@@ -9,9 +9,14 @@ const WORK_DAY_MS = 8.5 * 3600_000;
 export const CHECK_IN_BEFORE_MS = 3600_000;
 export const CHECK_IN_AFTER_MS = 6300_000;
 
+/**
+ * Starts at the next quarter hour, so a check-in made at once is on time. The window keeps to its day: it
+ * ends by the day's last minute, and after 23:45 it starts then, still within reach of a check-in now.
+ */
 function relativeWindow(day: Day, now: Date): WorkWindow {
-  const start = new Date(Math.ceil(now.getTime() / QUARTER_MS) * QUARTER_MS);
-  return { day, start, end: new Date(start.getTime() + WORK_DAY_MS), relative: true };
+  const last = at(day, 23, 59).getTime();
+  const start = Math.min(Math.ceil(now.getTime() / QUARTER_MS) * QUARTER_MS, last);
+  return { day, start: new Date(start), end: new Date(Math.min(start + WORK_DAY_MS, last)), relative: true };
 }
 
 export function workWindow(state: State): WorkWindow {
