@@ -40,6 +40,11 @@ export function at(day: Day, hours: number, minutes = 0, seconds = 0): Date {
   return new Date(Date.UTC(y, m - 1, d, hours, minutes, seconds) - OFFSET_MS);
 }
 
+/** `agoMs` before now, but never before the midnight that began now's day: "a moment ago", still today. */
+export function earlierToday(now: Date, agoMs: number): Date {
+  return new Date(Math.max(now.getTime() - agoMs, at(dayOf(now), 0).getTime()));
+}
+
 export function addDays(day: Day, n: number): Day {
   return dayOf(new Date(at(day, 12).getTime() + n * DAY_MS));
 }

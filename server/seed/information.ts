@@ -1,6 +1,6 @@
 // Categories, activities, news, announcements, knowledge, regulations, notifications and payslips.
 import { randomBytes } from 'node:crypto';
-import { addDays, at, dayOf, MONTHS, type Day } from '../clock';
+import { addDays, at, dayOf, earlierToday, MONTHS, type Day } from '../clock';
 import { buildPdf, longPdf } from '../files/pdf';
 import type { Knowledge, Notification, State } from '../state';
 import { addDocument, addPdf } from './assets';
@@ -51,10 +51,9 @@ export function seedActivities(state: State, images: Record<string, string>): vo
   ];
   let id = 2000;
   for (const [employeeId, back, description, image, viewed] of rows) {
-    const day = back === 0 ? cal.today : cal.back(back);
     // Today's come from the last 45 minutes, and never from before today's midnight.
-    const recent = Math.max(state.now().getTime() - 45 * 60_000, at(cal.today, 0).getTime());
-    const createdAt = back === 0 ? new Date(recent) : at(day, 10 + (id % 5), 15);
+    const createdAt =
+      back === 0 ? earlierToday(state.now(), 45 * 60_000) : at(cal.back(back), 10 + (id % 5), 15);
     state.activities.push({
       id: ++id,
       employeeId,
@@ -71,6 +70,9 @@ export function seedActivities(state: State, images: Record<string, string>): vo
 export function seedNews(state: State, images: Record<string, string>): void {
   const now = state.now();
   const ago = (days: number, hour = 9) => at(addDays(dayOf(now), -days), hour, 0);
+  // Today's announcement went out at 08:00; before 10:00, two hours ago (from midnight at the earliest), so the
+  // notice of it an hour ago still follows it.
+  const thisMorning = new Date(Math.min(ago(0, 8).getTime(), earlierToday(now, 2 * 3600_000).getTime()));
   let attachment = 0;
   const file = (url: string, createdAt: Date) => ({ id: ++attachment, file: url, createdAt });
   const doc = (name: string, title: string, text: string[]) => addDocument(state, name, title, text);
@@ -136,15 +138,15 @@ export function seedNews(state: State, images: Record<string, string>): void {
       title: 'Libur Bersama Akhir Tahun',
       body: 'Sehubungan dengan libur bersama akhir tahun, pelayanan loket ditutup sementara. Layanan pengaduan gangguan tetap berjalan 24 jam.',
       status: 'published',
-      createdAt: ago(0, 8),
+      createdAt: thisMorning,
       files: [
-        file(images['pengumuman-libur'], ago(0, 8)),
+        file(images['pengumuman-libur'], thisMorning),
         file(
           doc('pengumuman-libur-bersama', 'Surat Edaran Libur Bersama', [
             'Pelayanan loket ditutup sementara selama libur bersama.',
             'Layanan pengaduan gangguan tetap berjalan 24 jam.',
           ]),
-          ago(0, 8),
+          thisMorning,
         ),
       ],
     },
@@ -443,7 +445,7 @@ export function seedNotifications(state: State): void {
   for (const [to, from, type, itemId, title, message, url] of rows) {
     const n = perRecipient.get(to) ?? 0;
     perRecipient.set(to, n + 1);
-    // Newest first; a few hours apart so the tab shows several day groups.
+    // Newest first; a few hours apart so the tab shows several day groups, the newest still today.
     list.push({
       id: ++id,
       from,
@@ -453,7 +455,7 @@ export function seedNotifications(state: State): void {
       title,
       message,
       url,
-      createdAt: new Date(now - (n * 7 + 1) * 3600_000),
+      createdAt: n === 0 ? earlierToday(state.now(), 3600_000) : new Date(now - (n * 7 + 1) * 3600_000),
     });
   }
   state.notifications = list;
@@ -465,7 +467,10 @@ const NON_ROUTINE: [number, string][] = [
   [12, 'Jasa Produksi'],
 ];
 
-/** Routine payslips for every month up to the last one, non-routine ones a few times a year, three years back. */
+/**
+ * Routine payslips for every month up to and including this one (pay goes out at the start of its month), non-routine
+ * ones a few times a year, three years back.
+ */
 export function seedPayslips(state: State): void {
   const today = dayOf(state.now());
   const [year, month] = today.split('-').map(Number);
@@ -474,7 +479,7 @@ export function seedPayslips(state: State): void {
   for (const account of state.accounts) {
     const employee = state.employees.find((e) => e.id === account.employeeId)!;
     for (let y = year - 2; y <= year; y++) {
-      const lastMonth = y === year ? month - 1 : 12;
+      const lastMonth = y === year ? month : 12;
       const entries: [number, string, boolean][] = [];
       for (let m = 1; m <= lastMonth; m++) entries.push([m, `Gaji ${MONTHS[m - 1]} ${y}`, false]);
       for (const [m, name] of NON_ROUTINE) if (m <= lastMonth) entries.push([m, `${name} ${y}`, true]);

@@ -1,6 +1,15 @@
 // A month and a half of attendance days and the requests that bend them, for every employee,
 // dated from the current day so the demo always shows the current and the previous pay period.
-import { addDays, at, dayOf, periodStart, previousPeriodStart, weekday, type Day } from '../clock';
+import {
+  addDays,
+  at,
+  dayOf,
+  earlierToday,
+  periodStart,
+  previousPeriodStart,
+  weekday,
+  type Day,
+} from '../clock';
 import { ABSENT, blankAttendance, type Attendance, type Code, type Request, type State } from '../state';
 import { AGUS_ID, DIRECTOR_ID, MANAGER_ID, RINA_ID, STAFF_ID } from './organisation';
 
@@ -101,12 +110,12 @@ export function seedPresence(state: State, images: Record<string, string>): void
       state.attendances.push(pastDay(++attendanceId, employee.id, day, status, rnd, seed++));
     }
     // Today: nobody has checked in yet except Agus, who works the early field shift and came in
-    // a little late for it; Rina is on maternity leave.
+    // a little late for it, ten minutes ago (or at midnight, if the day is younger); Rina is on maternity leave.
     const today: Attendance = blankAttendance(++attendanceId, employee.id, cal.today, 'WAITING', state.now());
     if (employee.id === RINA_ID) today.status = 'MATERNITY LEAVE';
     if (employee.id === AGUS_ID) {
       Object.assign(today, {
-        loginTime: new Date(state.now().getTime() - 10 * 60_000),
+        loginTime: earlierToday(state.now(), 10 * 60_000),
         loginPhoto: images['swafoto-2'],
         latLogin: unit.latitude + 0.0002,
         longLogin: unit.longitude - 0.0001,
@@ -152,6 +161,9 @@ export function seedPresence(state: State, images: Record<string, string>): void
 }
 
 function seedRequests(state: State, cal: Calendar, images: Record<string, string>): void {
+  // A time today that is still ahead is taken as twenty minutes ago: nothing is filed or decided later than now.
+  const recent = earlierToday(state.now(), 20 * 60_000).getTime();
+  const passed = (time: Date) => new Date(Math.min(time.getTime(), recent));
   const ids: Record<Request['kind'], number> = {
     leave: 300,
     permit: 400,
@@ -162,8 +174,8 @@ function seedRequests(state: State, cal: Calendar, images: Record<string, string
     attention: 900,
     outRange: 1000,
   };
-  const created = (day: Day, hour = 8, minute = 0) => at(day, hour, minute);
-  const decided = (code: Code, day: Day) => (code === 0 ? null : at(day, 13, 15));
+  const created = (day: Day, hour = 8, minute = 0) => passed(at(day, hour, minute));
+  const decided = (code: Code, day: Day) => (code === 0 ? null : passed(at(day, 13, 15)));
   const reason = (code: Code, text: string) => (code === 2 ? text : null);
   const base = (
     kind: Request['kind'],
