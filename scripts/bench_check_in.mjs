@@ -9,14 +9,11 @@
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { phoneContext, startStandIn } from './bench/stand_in.mjs';
-import { median } from './bench/support.ts';
+import { median, numberOption } from './bench/support.ts';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) =>
-  Number(args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
-const runs = option('runs', 5);
-const latency = option('latency', 150);
-const impatient = args.includes('--taps');
+const runs = numberOption('runs', 5);
+const latency = numberOption('latency', 150);
+const impatient = process.argv.includes('--taps');
 const GOAL = 0.5;
 const account = { email: 'pegawai@wirato.test', password: 'wirato123' };
 const demoUnit = { latitude: -7.7956, longitude: 110.3695 };

@@ -4,23 +4,23 @@
 import { readFileSync } from 'node:fs';
 import { parseJson } from '../src/data/json/parse.ts';
 import { GetAttendancesResponse } from '../src/data/responses/get_attendances_response.ts';
+import { median, numberOption } from './bench/support.ts';
 
 const RATIO_GOAL = 3;
 const PAGE_SIZE = 1000;
-const args = process.argv.slice(2);
-const runs = Number(/^--runs=(\d+)$/.exec(args.find((a) => a.startsWith('--runs=')) ?? '')?.[1] ?? 101);
-const profileOnly = args.includes('--profile-only');
+const runs = numberOption('runs', 101);
+const profileOnly = process.argv.includes('--profile-only');
 
 /** The fixture's records, repeated in turn up to a full page. */
 function pageText(): string {
-  const fixture = JSON.parse(readFileSync(new URL('../tests/fixtures/attendance.json', import.meta.url), 'utf8'));
+  const fixture = JSON.parse(
+    readFileSync(new URL('../tests/fixtures/attendance.json', import.meta.url), 'utf8'),
+  );
   const records: unknown[] = fixture.data;
   const data = Array.from({ length: PAGE_SIZE }, (_, i) => records[i % records.length]);
   // Compact, as the server sends it.
   return JSON.stringify({ data, total: PAGE_SIZE });
 }
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function time(work: () => unknown): number {
   const start = process.hrtime.bigint();
@@ -32,7 +32,8 @@ const text = pageText();
 const appDecode = () => GetAttendancesResponse.fromJson(parseJson(text));
 const plainDecode = () => JSON.parse(text);
 
-if (GetAttendancesResponse.fromJson(parseJson(text)).data.length !== PAGE_SIZE) throw new Error('page did not decode');
+if (GetAttendancesResponse.fromJson(parseJson(text)).data.length !== PAGE_SIZE)
+  throw new Error('page did not decode');
 
 if (profileOnly) {
   for (let i = 0; i < runs; i++) appDecode();
@@ -54,5 +55,7 @@ if (profileOnly) {
   console.log(`app decode:  median ${median(app).toFixed(2)} ms`);
   console.log(`JSON.parse:  median ${median(plain).toFixed(2)} ms`);
   // Reported, never failed on: a timing depends on what else the machine is doing.
-  console.log(`ratio: ${ratio.toFixed(2)}x (${ratio <= RATIO_GOAL ? 'within' : 'over'} the ${RATIO_GOAL}x goal)`);
+  console.log(
+    `ratio: ${ratio.toFixed(2)}x (${ratio <= RATIO_GOAL ? 'within' : 'over'} the ${RATIO_GOAL}x goal)`,
+  );
 }

@@ -11,9 +11,7 @@ const LCP_RATIO_GOAL = 1.15;
 const TBT_GOAL_MS = 50;
 const READY_GOAL_MS = 200;
 const dist = 'dist';
-const args = process.argv.slice(2);
-const withLcp = args.includes('--lcp');
-const runs = Number(/^--runs=(\d+)$/.exec(args.find((a) => a.startsWith('--runs=')) ?? '')?.[1] ?? 7);
+const withLcp = process.argv.includes('--lcp');
 
 /** The files index.html loads up front, with their raw and gzip sizes in KB. */
 function firstRouteFiles(dir) {
@@ -55,6 +53,8 @@ if (withLcp) {
   // TypeScript modules: this branch runs under tsx (npm run bench:lcp).
   const { bareOutDir } = await import('./bench/vite.bare.config.ts');
   const { measureLcp, cpuSlowdown, viewport } = await import('./bench/lcp.ts');
+  const { numberOption } = await import('./bench/support.ts');
+  const runs = numberOption('runs', 7);
   execFileSync(
     'npx',
     ['vite', 'build', '--config', 'scripts/bench/vite.bare.config.ts', '--logLevel', 'warn'],

@@ -8,19 +8,18 @@
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { startStandIn } from './bench/stand_in.mjs';
+import { median, numberOption, option } from './bench/support.ts';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback;
-const cpu = Number(option('cpu', 4));
+const cpu = numberOption('cpu', 4);
 const only = option('only', '');
 // A development aid: a trace of the tap, the rendering and the scrolling of the last list measured.
 const traceFile = option('trace', '');
 // Lighter: only a CPU profile of the same span, to FILE.cpuprofile, and of the scrolling, to FILE.scroll.cpuprofile.
 const profileFile = option('profile', '') || (traceFile && traceFile);
 // Each list is measured this many times, and the medians are reported (a shared machine's timings scatter).
-const runs = Number(option('runs', 3));
+const runs = numberOption('runs', 3);
 // Also when the list's request left and was answered, and each long task, relative to the tap.
-const detail = args.includes('--detail');
+const detail = process.argv.includes('--detail');
 const account = { email: 'manajer@wirato.test', password: 'wirato123' };
 const SECOND = 1000;
 const DAY = 86_400_000;
@@ -362,7 +361,6 @@ async function measure(list) {
 }
 
 const ms = (v) => (v >= 1000 ? `${(v / 1000).toFixed(2)} s` : `${v.toFixed(0)} ms`);
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const rows = [];
 for (const list of lists) {
   const results = [];

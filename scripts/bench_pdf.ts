@@ -9,10 +9,10 @@ import { chromiumArgs, chromiumPath } from './chromium';
 import { serveDir } from './bench/static_server';
 import { pdfOutDir } from './bench/vite.pdf.config';
 import { longPdf } from '../server/files/pdf';
-import { median } from './bench/support';
+import { median, numberOption } from './bench/support';
 
 const PAGES = 50;
-const RUNS = Number(/^--runs=(\d+)$/.exec(process.argv.find((a) => a.startsWith('--runs=')) ?? '')?.[1] ?? 5);
+const RUNS = numberOption('runs', 5);
 const cpuSlowdown = 4;
 
 execFileSync('npx', ['vite', 'build', '--config', 'scripts/bench/vite.pdf.config.ts', '--logLevel', 'warn'], {

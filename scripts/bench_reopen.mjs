@@ -7,12 +7,10 @@
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.ts';
 import { phoneContext, startStandIn } from './bench/stand_in.mjs';
+import { numberOption } from './bench/support.ts';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) =>
-  Number(args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
-const days = option('days', 6);
-const documents = option('documents', 20);
+const days = numberOption('days', 6);
+const documents = numberOption('documents', 20);
 
 const { app, stop } = await startStandIn();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });

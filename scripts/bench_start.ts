@@ -6,14 +6,11 @@ import { execFileSync, spawn } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { serveDir } from './bench/static_server';
-import { median, waitUp } from './bench/support';
+import { median, numberOption, waitUp } from './bench/support';
 
-const args = process.argv.slice(2);
-const option = (name: string, fallback: number) =>
-  Number(args.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
-const runs = option('runs', 3);
-const serverPort = option('server-port', 8827);
-const appPort = option('app-port', 4327);
+const runs = numberOption('runs', 3);
+const serverPort = numberOption('server-port', 8827);
+const appPort = numberOption('app-port', 4327);
 const cpuSlowdown = 4;
 const viewport = { width: 390, height: 844 };
 const splashWaitMs = 3000;

@@ -8,20 +8,12 @@
 import http from 'node:http';
 import net from 'node:net';
 import { readFileSync } from 'node:fs';
+import { median, numberOption as num, option, quantile, sleep } from '../../scripts/bench/support';
 
-const args = new Map(
-  process.argv.slice(3).map((a) => {
-    const [k, v] = a.replace(/^--/, '').split('=');
-    return [k, v ?? '1'] as const;
-  }),
-);
-const num = (key: string, fallback: number) => Number(args.get(key) ?? fallback);
 const HOST = '127.0.0.1';
 const port = num('port', 8787);
-const pid = args.get('pid');
+const pid = option('pid', '');
 const REQUEST_TIMEOUT_MS = 10_000;
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function rssMb(): string {
   if (!pid) return 'n/a (no --pid)';
@@ -91,9 +83,6 @@ async function probing<T>(
   return { result, slowest, failed };
 }
 
-const quantile = (sorted: number[], q: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-
 async function signIn(email = 'pegawai@wirato.test'): Promise<string> {
   const r = await send('/api/login', {
     method: 'POST',
@@ -155,7 +144,7 @@ async function stall() {
   const bytes = num('mb', 12) * 1024 * 1024 - 1024;
   const boundary = 'stall';
   // --signin: urlencoded sign-ins instead of multipart sign-ups.
-  const signIns = args.has('signin');
+  const signIns = process.argv.includes('--signin');
   const head = `--${boundary}\r\nContent-Disposition: form-data; name="foto_ktp"; filename="a.jpeg"\r\nContent-Type: image/jpeg\r\n\r\n`;
   const chunk = Buffer.alloc(bytes, 0x41);
   const sockets: net.Socket[] = [];
@@ -226,13 +215,14 @@ async function load(makeRequest: (agent: http.Agent) => Promise<Reply>, label: s
   };
   await Promise.all(Array.from({ length: connections }, worker));
   const sorted = latencies.sort((a, b) => a - b);
+  const ms = (v: number) => (Number.isNaN(v) ? 'n/a' : `${Math.round(v)} ms`);
   console.log(`${label}: ${connections} connections for ${seconds} s`);
   console.log(
     `  ${sorted.length} replies (${[...statuses].map(([s, n]) => `${s}×${n}`).join(', ')}), ${Math.round(sorted.length / seconds)}/s, ` +
       `mean reply ${sorted.length ? Math.round(bytes / sorted.length / 1024) : 0} KB`,
   );
   console.log(
-    `  p50 ${Math.round(quantile(sorted, 0.5))} ms, p99 ${Math.round(quantile(sorted, 0.99))} ms, max ${Math.round(sorted.at(-1) ?? 0)} ms; ` +
+    `  p50 ${ms(median(sorted))}, p99 ${ms(quantile(sorted, 0.99))}, max ${ms(sorted.at(-1) ?? NaN)}; ` +
       `time-outs (${REQUEST_TIMEOUT_MS / 1000} s) ${timeouts}, errors ${errors}`,
   );
 }
