@@ -9,16 +9,13 @@ const layers = [
   { name: 'helpers', path: ['^src/helpers/'] },
   { name: 'data', path: ['^src/data/'] },
   { name: 'utilities', path: ['^src/utilities/', '^src/services/'] },
-  {
-    name: 'navigation kit',
-    path: ['^src/routes/nav/', '^src/routes/(registry|screen|route_names|placeholder_screen)\\.tsx?$'],
-  },
+  { name: 'navigation kit', path: ['^src/routes/'] },
   // A feature's own helpers at its folder's top (forms, rules, texts) sit with its controllers.
   { name: 'controllers', path: ['^src/controllers/', '^src/modules/[^/]+/(controllers/|[^/]+$)'] },
   { name: 'shared widgets', path: ['^src/widgets/'] },
   { name: 'feature screens', path: ['^src/modules/'] },
-  { name: 'route table', path: ['^src/routes/'] },
-  { name: 'start-up', path: ['^src/'] },
+  // The route table, the wiring and the start-up: the files at the top of src/, which import any layer.
+  { name: 'start-up', path: ['^src/[^/]+$'] },
 ];
 
 // Imports let through for now, each with its reason; the rest of each file's imports is checked all the same.
@@ -72,6 +69,13 @@ module.exports = {
       to: { circular: true },
     },
     ...layerRules.filter((r) => r.to.path.length > 0),
+    {
+      name: 'layer: every folder has one',
+      comment: 'A folder of src/ that is in no layer above is checked by no rule: give it its layer first.',
+      severity: 'error',
+      from: {},
+      to: { path: '^src/', pathNot: layers.flatMap((l) => l.path) },
+    },
     {
       name: 'data: repositories on top',
       comment: 'Records, decoding, the network service and the session never import a repository.',

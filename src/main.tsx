@@ -5,7 +5,7 @@ import { selectPlatform } from './platform';
 import { FakeLocalNotifications, localNotificationsPort } from './platform/local_notifications';
 import { startUp } from './start_up';
 import { navigator } from './routes/nav/navigator';
-import { wireRoutes } from './routes/wire_routes';
+import { wireRoutes } from './wire_routes';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';

@@ -281,14 +281,25 @@ export class CapacitorGeolocator implements Geolocator {
   }
 
   async openLocationSettings(): Promise<boolean> {
-    // The plugin opens no settings page; the permission request is the nearest step it offers.
-    if (!this.native) return false;
+    if (!this.native) return this.openBrowserLocationSettings();
     try {
-      await CapacitorGeolocation.requestPermissions();
-      return true;
+      // Loaded on first use: the settings page is rarely wanted, and the first route need not carry it.
+      const { NativeSettings, AndroidSettings } = await import('capacitor-native-settings');
+      const { status } = await NativeSettings.openAndroid({ option: AndroidSettings.Location });
+      return status;
     } catch {
       return false;
     }
+  }
+
+  /**
+   * A page cannot open the browser's settings; what it can do is have the browser ask for the location while
+   * the user has not answered yet. True when the browser gives the page the location afterwards.
+   */
+  private async openBrowserLocationSettings(): Promise<boolean> {
+    if (!(await this.isLocationServiceEnabled())) return false;
+    if ((await this.checkPermission()) !== 'denied') return false;
+    return (await this.requestPermission()) === 'whileInUse';
   }
 }
 

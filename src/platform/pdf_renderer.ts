@@ -1,5 +1,6 @@
 // The PDF page view's engine: opens a document's bytes and draws single pages onto canvases.
 // pdf.js and its worker are loaded on the first document, so neither lands in the first route.
+import { lazyModule } from './module_load';
 import { definePort } from './port';
 import { CallRecorder, type RecordedCall } from './recorder';
 
@@ -46,17 +47,18 @@ export interface PdfRenderer {
 const MAX_DENSITY = 2.5;
 
 type PdfJs = typeof import('pdfjs-dist');
-let engine: Promise<PdfJs> | undefined;
 
-function pdfjs(): Promise<PdfJs> {
-  engine ??= Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
+// Loaded with the first document; a load that failed is tried again by the next one.
+const engine = lazyModule<PdfJs>(() =>
+  Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]).then(
     ([lib, worker]) => {
       lib.GlobalWorkerOptions.workerSrc = worker.default;
       return lib;
     },
-  );
-  return engine;
-}
+  ),
+);
+
+const pdfjs = () => engine.load();
 
 export class PdfJsRenderer implements PdfRenderer {
   async open(bytes: Uint8Array): Promise<PdfDocumentHandle> {

@@ -1,4 +1,5 @@
 // Reading QR codes from the back camera: a live preview, codes delivered as text, the torch.
+import { lazyModule } from './module_load';
 import { definePort } from './port';
 import { CallRecorder, type RecordedCall } from './recorder';
 import type { DecodeReply, DecodeRequest } from './qr_decode_worker';
@@ -43,11 +44,13 @@ function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
+/** The decoder run on the page itself where no worker can; loaded with the first frame it reads. */
+const pageDecoder = lazyModule(() => import('./qr_decode_worker').then((m) => m.decodeFrame));
+
 /** Decodes frames in a worker when the platform allows, else on the page itself, one frame at a time. */
 class FrameReader {
   private worker: Worker | null = null;
   private pending: ((reply: DecodeReply) => void) | null = null;
-  private fallback: Promise<(request: DecodeRequest) => DecodeReply> | null = null;
 
   constructor() {
     try {
@@ -80,10 +83,13 @@ class FrameReader {
       this.worker.postMessage({ frame } satisfies DecodeRequest, [frame]);
       return reply;
     }
-    this.fallback ??= import('./qr_decode_worker').then((m) => m.decodeFrame);
     this.pending = () => undefined;
     try {
-      return (await this.fallback)({ frame });
+      const decode = await pageDecoder.load().catch(() => null);
+      if (decode) return decode({ frame });
+      // The decoder's code not fetched: this frame reads as nothing, and the next one fetches it again.
+      frame.close();
+      return { found: false, text: null };
     } finally {
       this.pending = null;
     }

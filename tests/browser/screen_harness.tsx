@@ -11,12 +11,12 @@ import type { Port } from '../../src/platform/port';
 import { FakePushMessaging, pushMessagingPort } from '../../src/platform/push_messaging';
 import { FakeSecureStore, secureStore } from '../../src/platform/secure_store';
 import { FakeToaster, toaster } from '../../src/platform/toast';
-import type { RouteName } from '../../src/routes/app_pages';
+import type { RouteName } from '../../src/routes/route_names';
 import { NavHost } from '../../src/routes/nav/nav_host';
 import { navigator } from '../../src/routes/nav/navigator';
 import type { OpenArgs, RegisteredRouteArgs } from '../../src/routes/nav/route_arguments';
 import { registry } from '../../src/routes/registry';
-import { wireRoutes } from '../../src/routes/wire_routes';
+import { wireRoutes } from '../../src/wire_routes';
 
 setupIonicReact({ mode: 'md', hardwareBackButton: true });
 

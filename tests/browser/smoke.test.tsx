@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { MyApp } from '../../src/app';
-import { wireRoutes } from '../../src/routes/wire_routes';
+import { wireRoutes } from '../../src/wire_routes';
 
 it('mounts the root app', () => {
   wireRoutes();

@@ -65,8 +65,26 @@ describe('import rules', () => {
     [
       'a screen into the route table',
       'src/modules/home/pages/home_screen.tsx',
-      'src/routes/app_pages.ts',
+      'src/app_pages.ts',
       'layer: feature screens',
+    ],
+    [
+      'the navigation kit into the route table',
+      'src/routes/nav/navigator.ts',
+      'src/app_pages.ts',
+      'layer: navigation kit',
+    ],
+    [
+      'the navigation kit into a feature',
+      'src/routes/registry.ts',
+      'src/modules/pdf_viewer/controllers/pdf_download.ts',
+      'layer: navigation kit',
+    ],
+    [
+      'anything into a folder of no layer',
+      'src/modules/home/pages/home_screen.tsx',
+      'src/features/home/home_screen.tsx',
+      'layer: every folder has one',
     ],
     [
       'a record into a repository',
@@ -95,6 +113,8 @@ describe('import rules', () => {
       'src/modules/berita/widgets/post_detail.tsx',
     ],
     ['a screen into route names', 'src/modules/home/pages/home_screen.tsx', 'src/routes/route_names.ts'],
+    ['the wiring into a feature', 'src/wire_routes.ts', 'src/modules/pdf_viewer/controllers/pdf_download.ts'],
+    ['the start-up into the route table', 'src/main.tsx', 'src/app_pages.ts'],
     ['data/ into platform/', 'src/data/local/session.ts', 'src/platform/secure_store.ts'],
   ])('%s passes', async (_what, importer, imported) => {
     expect(await rulesBroken(importing(importer, imported))).toEqual([]);

@@ -1,10 +1,16 @@
 // The signed-in state across app starts: the flag in the preference store, the token in the secure store.
 // In the browser both are session-scoped, so neither outlives the other.
+import { log } from '../../config/logger';
 import { keyValueStore } from '../../platform/key_value_store';
 import { secureStore } from '../../platform/secure_store';
 
 const TOKEN = 'TOKEN';
 const IS_SIGNED_IN = 'IS_SIGNED_IN';
+
+/** Told once a session has been cleared, by a sign-out or by a server that refused it. */
+export type SessionEndedListener = () => void | Promise<void>;
+
+const endedListeners = new Set<SessionEndedListener>();
 
 export class Session {
   /**
@@ -42,9 +48,27 @@ export class Session {
     return (await Session.getBearerToken()) !== '';
   }
 
-  /** Removes both entries, the token first so no secret outlives an interrupted sign-out. */
+  /**
+   * Removes both entries, the token first so no secret outlives an interrupted sign-out, then tells whoever
+   * keeps something of the session (saved payslips) that it has ended.
+   */
   static async clearSession(): Promise<void> {
     await secureStore.get().remove(TOKEN);
     await keyValueStore.get().remove(IS_SIGNED_IN);
+    await Promise.all(
+      [...endedListeners].map(async (listener) => {
+        try {
+          await listener();
+        } catch (e) {
+          log('SESSION', `session end not handled: ${e instanceof Error ? e.message : String(e)}`);
+        }
+      }),
+    );
+  }
+
+  /** Calls `listener` after every cleared session; gives the call that stops it. */
+  static onSessionEnded(listener: SessionEndedListener): () => void {
+    endedListeners.add(listener);
+    return () => endedListeners.delete(listener);
   }
 }

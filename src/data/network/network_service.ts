@@ -19,12 +19,13 @@ import { NoReplyError, type HttpReply, type HttpRequest } from '../../platform/h
 import { MyHttpOverrides } from './http_overrides';
 import { decodeBody } from './reply_text';
 import { replyJson, type JsonReply } from './reply_json';
+import { noConnectionMessage } from './no_connection';
 
 export type StringMap = Record<string, string>;
 
 export type { HttpReply };
 
-export const noConnectionMessage = 'Tidak ada koneksi internet';
+export { noConnectionMessage };
 /** A request without a complete reply by then fails as no connection, so no dialog waits for ever. */
 export const replyTimeLimitMs = 120_000;
 const accountNotFoundMessage = 'Akun tidak terdaftar';

@@ -1,28 +1,24 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
+import { Component, Suspense, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import type { BackButtonEvent } from '@ionic/core/components';
 import { IonNav, IonPage, NavPages } from './shell_ionic';
 import { observer } from 'mobx-react-lite';
 import { log } from '../../config/logger';
+import { noConnectionMessage } from '../../data/network/no_connection';
 import { backButton } from '../../platform/back_button';
+import { lazyModule, ModuleLoadError } from '../../platform/module_load';
+import { showToast } from '../../platform/toast';
+import { forgetFailedLoads, lazyComponent } from '../screen';
 import { navigator as appNavigator, type AnyNavigator, type RouteEntry } from './navigator';
-import { RouteContext, routeScope, type RouteScopeValue } from './route_context';
+import { RouteContext, routeScope, useRoute, type RouteScopeValue } from './route_context';
+import './nav_host.css';
 
 /** Below Ionic's overlays (100) and menus (99), so they close before a page does. */
 export const PAGE_BACK_BUTTON_PRIORITY = 10;
 
 // Both load with the first dialog or the first broken screen, not with the first route.
-const DialogLayer = lazy(() => import('./dialog_layer').then((m) => ({ default: m.DialogLayer })));
-const FallbackScreen = lazy(() =>
-  import('../placeholder_screen').then((m) => ({ default: m.PlaceholderScreen })),
+const DialogLayer = lazyComponent(lazyModule(() => import('./dialog_layer').then((m) => m.DialogLayer)));
+const FallbackScreen = lazyComponent(
+  lazyModule(() => import('../placeholder_screen').then((m) => m.PlaceholderScreen)),
 );
 
 export interface NavHostProps {
@@ -64,11 +60,43 @@ export function NavHost({ initialRoute, navigator = appNavigator }: NavHostProps
 const DialogHost = observer(function DialogHost({ navigator }: { navigator: AnyNavigator }) {
   if (navigator.store.dialogViews.length === 0) return null;
   return (
-    <Suspense fallback={null}>
-      <DialogLayer navigator={navigator} />
-    </Suspense>
+    <DialogBoundary navigator={navigator}>
+      <Suspense fallback={null}>
+        <DialogLayer navigator={navigator} />
+      </Suspense>
+    </DialogBoundary>
   );
 });
+
+/**
+ * Dialogs that cannot be drawn (their code not fetched) are dismissed, as a tap outside would, so none stays
+ * open unseen; the user is told, and the next dialog loads the code again.
+ */
+class DialogBoundary extends Component<
+  { navigator: AnyNavigator; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    log('NAVIGATOR', `dialogs not shown: ${String(error)}`);
+    forgetFailedLoads();
+    const { navigator } = this.props;
+    // Closed first, then taken off as an overlay that has left: `dialogDismissed` expects a closed view.
+    const views = [...navigator.store.dialogViews];
+    for (const view of views) navigator.closeDialog(view.entry);
+    for (const view of views) navigator.dialogDismissed(view.entry.key);
+    if (error instanceof ModuleLoadError) void showToast(noConnectionMessage);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
 
 /** One page of the stack: the route's screen with its route in context. */
 function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AnyNavigator }) {
@@ -85,24 +113,59 @@ function RouteView({ entry, navigator }: { entry: RouteEntry; navigator: AnyNavi
   );
 }
 
-/** A screen that fails to load or render shows a page with a way back instead of blanking the app. */
-class ScreenBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * A screen whose code cannot be fetched shows the no-connection view, whose "Muat Ulang" fetches it again; one
+ * that fails to render shows a page with a way back. Neither blanks the app.
+ */
+class ScreenBoundary extends Component<
+  { name: string; children: ReactNode },
+  { error: unknown; failed: boolean }
+> {
+  override state = { error: undefined as unknown, failed: false };
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { error: unknown; failed: boolean } {
+    return { error, failed: true };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     log('NAVIGATOR', `screen ${this.props.name} failed: ${String(error)} ${info.componentStack ?? ''}`);
+    forgetFailedLoads();
   }
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    if (this.state.error instanceof ModuleLoadError)
+      return <ScreenNotLoaded retry={() => this.setState({ error: undefined, failed: false })} />;
+    // The fallback page is fetched too: should it not come, the boundary around it shows the no-connection view.
     return (
-      <Suspense fallback={<IonPage />}>
-        <FallbackScreen message="Halaman tidak dapat dibuka." />
-      </Suspense>
+      <ScreenBoundary name={this.props.name}>
+        <Suspense fallback={<IonPage />}>
+          <FallbackScreen message="Halaman tidak dapat dibuka." />
+        </Suspense>
+      </ScreenBoundary>
     );
   }
+}
+
+/** Drawn with what the first route carries, so it shows when nothing more can be fetched. */
+function ScreenNotLoaded({ retry }: { retry: () => void }) {
+  const { entry, navigator, isTop } = useRoute();
+  const canGoBack = navigator.store.pages.indexOf(entry) > 0;
+  return (
+    <IonPage className="screen-not-loaded">
+      <p className="screen-not-loaded-message">{noConnectionMessage}</p>
+      <button type="button" className="screen-not-loaded-button" onClick={retry}>
+        Muat Ulang
+      </button>
+      {canGoBack && (
+        <button
+          type="button"
+          className="screen-not-loaded-button screen-not-loaded-back"
+          onClick={() => isTop() && void navigator.back()}
+        >
+          Kembali
+        </button>
+      )}
+    </IonPage>
+  );
 }

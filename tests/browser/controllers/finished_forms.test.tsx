@@ -18,7 +18,7 @@ import { ResponseCall } from '../../../src/data/network/response_call';
 import { cameraPort, FakeCamera } from '../../../src/platform/camera';
 import { FakeClock, clockPort } from '../../../src/platform/clock';
 import { navigator } from '../../../src/routes/nav/navigator';
-import type { RouteName } from '../../../src/routes/app_pages';
+import type { RouteName } from '../../../src/routes/route_names';
 import { bind, renderScreen, waitFor, type ScreenHandle } from '../screen_harness';
 import { employee, overtime, user } from '../modules/request_records';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import type { RouteName } from '../../../src/routes/app_pages';
+import type { RouteName } from '../../../src/routes/route_names';
 import { navigator } from '../../../src/routes/nav/navigator';
 import { renderScreen, waitFor } from '../screen_harness';
 

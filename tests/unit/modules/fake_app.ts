@@ -7,7 +7,7 @@ import { FakeToaster, toaster } from '../../../src/platform/toast';
 import { resetAllPorts } from '../../../src/platform/port';
 import { navigator } from '../../../src/routes/nav/navigator';
 import { setUnauthorizedHandler } from '../../../src/data/network/network_service';
-import { wireRoutes } from '../../../src/routes/wire_routes';
+import { wireRoutes } from '../../../src/wire_routes';
 
 export interface FakeApp {
   push: FakePushMessaging;

@@ -36,11 +36,12 @@ export class InAppCameraController {
   }
 
   /**
-   * One still. Answers the photo the screen closes with (nothing without an open camera), or undefined while
-   * another capture runs or after a failed one, when the screen stays open.
+   * One still, handed to `close` (nothing without an open camera), which closes the screen with it and
+   * answers true, or answers false where the screen is covered by another page and cannot close. Only a
+   * closing screen keeps the shutter taken; a covered one and a failed capture leave it free for the next tap.
    */
-  async capture(): Promise<{ photo: File | undefined } | undefined> {
-    if (this.capturing) return undefined;
+  async capture(close: (photo: File | undefined) => boolean): Promise<void> {
+    if (this.capturing) return;
     this.capturing = true;
     const camera = this.session;
     let photo: File | undefined;
@@ -53,10 +54,10 @@ export class InAppCameraController {
     } catch (e) {
       log(TAG, `capture failed: ${reason(e)}`);
       this.capturing = false;
-      return undefined;
+      return;
     }
-    // The guard stays held: the screen is closing and gives its answer once.
-    return { photo };
+    // The screen gives its answer once; a photo it could not close with is dropped unseen.
+    if (!close(photo)) this.capturing = false;
   }
 
   switchCamera(): void {

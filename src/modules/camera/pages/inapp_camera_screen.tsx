@@ -58,10 +58,12 @@ export const InAppCameraScreen = observer(function InAppCameraScreen() {
     return () => c.stop();
   }, [c]);
 
-  const captureImage = async () => {
-    const answer = await c.capture();
-    if (answer && isTop()) void navigator.back(answer.photo);
-  };
+  const captureImage = () =>
+    c.capture((photo) => {
+      if (!isTop()) return false;
+      void navigator.back(photo);
+      return true;
+    });
 
   return (
     <IonPage className="inapp-camera">

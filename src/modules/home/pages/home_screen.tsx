@@ -1,6 +1,8 @@
 import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { noConnectionMessage } from '../../../data/network/no_connection';
+import { lazyModule } from '../../../platform/module_load';
 import { showToast } from '../../../platform/toast';
 import { useBackHandler, useOnShown, useRoute } from '../../../routes/nav/route_context';
 import { log } from '../../../config/logger';
@@ -18,9 +20,13 @@ import { CustomBottomNav } from '../widgets/custom_bottom_nav';
 import { NotifikasiPage, startNotifikasiTab } from '../widgets/notifikasi/notifikasi_page';
 import '../widgets/home.css';
 
-/** The attendance feature's dialog, loaded only when it is first needed. */
+/** The attendance feature's dialog, loaded only when it is first needed (and again after a failed load). */
+const locationDialog = lazyModule(() => import('../../presensi_kehadiran/public/location_dialog'));
 const showLocationDialog = () =>
-  void import('../../presensi_kehadiran/public/location_dialog').then((m) => m.showLocationDialog());
+  void locationDialog.load().then(
+    (m) => m.showLocationDialog(),
+    () => showToast(noConnectionMessage),
+  );
 
 const TAG = 'HOME SCREEN';
 

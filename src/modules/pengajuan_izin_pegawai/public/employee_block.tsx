@@ -2,16 +2,19 @@
 import type { EmployeeModel } from '../../../data/models/employee_model';
 import { DetailHeading, DetailRow } from './request_detail';
 
-const dash = (value: string | null | undefined) => value ?? '-';
-
 export function EmployeeBlock({
   employee,
   className = 'request-section',
+  emptyAsDash = false,
 }: {
   employee: EmployeeModel | null | undefined;
   /** The section's class where a screen lays its sections out its own way. */
   className?: string;
+  /** An empty text shows "-" as an absent record does (the attendance detail); else it shows as sent. */
+  emptyAsDash?: boolean;
 }) {
+  const dash = (value: string | undefined) =>
+    value === undefined || (emptyAsDash && value === '') ? '-' : value;
   return (
     <section className={className} aria-label="Data Pegawai">
       <DetailHeading>Data Pegawai</DetailHeading>

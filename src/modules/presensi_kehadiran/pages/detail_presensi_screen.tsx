@@ -129,7 +129,7 @@ function DetailBody({ record }: { record: AttendanceModel }) {
   const worked = record.durationWorkingHours;
   return (
     <div className="detail-column">
-      <EmployeeBlock employee={record.employee} className="detail-section" />
+      <EmployeeBlock employee={record.employee} className="detail-section" emptyAsDash />
       <Section title="Data Presensi">
         <Row label="Hari, Tanggal">{dateFormatDayName.format(record.created_at)}</Row>
         <Row label="Status Kehadiran">

@@ -5,7 +5,7 @@ import { NavHost } from '../../../../src/routes/nav/nav_host';
 import { showBottomSheet, showDialog } from '../../../../src/routes/nav/dialogs';
 import { navigator } from '../../../../src/routes/nav/navigator';
 import { showLoadingDialog } from '../../../../src/routes/nav/loading_dialog';
-import { wireRoutes } from '../../../../src/routes/wire_routes';
+import { wireRoutes } from '../../../../src/wire_routes';
 
 setupIonicReact({ mode: 'md' });
 

@@ -53,6 +53,27 @@ describe('Session', () => {
     expect(await Session.getBearerToken()).toBe('');
   });
 
+  it('tells its listeners once the session is cleared; a failing one stops neither the others nor the clear', async () => {
+    await Session.saveSession('tok');
+    const heard: string[] = [];
+    const stops = [
+      Session.onSessionEnded(() => {
+        heard.push(`first, flag ${String(prefs.entries.get('IS_SIGNED_IN'))}`);
+        throw new Error('folder locked');
+      }),
+      Session.onSessionEnded(async () => void heard.push('second')),
+    ];
+    const stopped = Session.onSessionEnded(() => void heard.push('stopped'));
+    stopped();
+    try {
+      await Session.clearSession();
+      expect(heard).toEqual(['first, flag undefined', 'second']);
+      expect(await Session.checkIsSignedIn()).toBe(false);
+    } finally {
+      for (const stop of stops) stop();
+    }
+  });
+
   it.each<[string, () => void, () => Promise<unknown>]>([
     ['a token that is not text', () => secure.entries.set('TOKEN', 42), () => Session.getBearerToken()],
     [

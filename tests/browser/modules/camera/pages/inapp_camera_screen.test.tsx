@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { cameraPort, FakeCamera } from '../../../../../src/platform/camera';
+import { InAppCameraController } from '../../../../../src/modules/camera/controllers/inapp_camera_controller';
 import { navigator } from '../../../../../src/routes/nav/navigator';
 import { mountAppShell, until } from '../../../widgets/app_harness';
 
@@ -27,6 +28,7 @@ describe('InAppCameraScreen', () => {
   afterEach(async () => {
     if (onCamera()) await navigator.back();
     await navigator.idle();
+    vi.restoreAllMocks();
     cameraPort.reset();
   });
 
@@ -75,6 +77,39 @@ describe('InAppCameraScreen', () => {
     finish(new Blob(['late'], { type: 'image/jpeg' }));
     await navigator.idle();
     expect(navigator.store.pages).toHaveLength(below);
+  });
+
+  it('a capture ended while another page covers the camera leaves the shutter working on return', async () => {
+    let finish!: (b: Blob) => void;
+    camera.pictures.push(new Promise<Blob>((r) => (finish = r)));
+    const { result } = await openCamera();
+    await expect.poll(() => camera.current).toBeDefined();
+
+    const captures: Promise<unknown>[] = [];
+    const capture = InAppCameraController.prototype.capture;
+    vi.spyOn(InAppCameraController.prototype, 'capture').mockImplementation(function (
+      this: InAppCameraController,
+      ...args: Parameters<typeof capture>
+    ) {
+      const running = capture.apply(this, args);
+      captures.push(running);
+      return running;
+    });
+
+    await button('Ambil foto').click();
+    void navigator.toNamed('/dalam-pengembangan-screen');
+    await navigator.idle();
+    finish(new Blob(['unseen'], { type: 'image/jpeg' }));
+    await captures[0];
+    await navigator.back();
+    await navigator.idle();
+    expect(onCamera()).toBe(true);
+
+    await button('Ambil foto').click();
+    await expect.poll(() => camera.recorder.methods().filter((m) => m === 'takePicture').length).toBe(2);
+    const photo = await result;
+    expect(photo).toBeInstanceOf(File);
+    expect(await (photo as File).text()).not.toBe('unseen');
   });
 
   it('switches between the rear and front camera, staying put on a phone with one camera', async () => {

@@ -76,6 +76,20 @@ describe('DetailPresensiScreen', () => {
     await expect.element(section('Data Presensi').getByText('-- jam -- menit')).toBeVisible();
   });
 
+  it('an employee sent with an empty name and no sub-division shows dashes for both', async () => {
+    await show(record({ employee: { ...employee, full_name: '', sub_division: null } }));
+    const block = section('Data Pegawai');
+    const value = (label: string) =>
+      [...block.element().querySelectorAll('.request-row')]
+        .find((row) => row.querySelector('.request-row-label')?.textContent === label)
+        ?.querySelector('.request-row-value')?.textContent;
+    expect([value('Nama Lengkap'), value('Sub Divisi'), value('Unit Kerja')]).toEqual([
+      '-',
+      '-',
+      employee.work_unit.workunit_name,
+    ]);
+  });
+
   it('a reopening draws nothing of the record kept from the last opening until its own load answers', async () => {
     const attendance = new AttendanceController();
     const kept = record({});

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../../../../../src/config/settings';
 import { FakeWebView, webViewPort } from '../../../../../src/platform/web_view';
-import type { RouteName } from '../../../../../src/routes/app_pages';
+import type { RouteName } from '../../../../../src/routes/route_names';
 import { bind, renderScreen, waitFor } from '../../../screen_harness';
 
 describe('server page screens', () => {

@@ -3,7 +3,7 @@ import {
   requestKinds,
   pushKinds,
 } from '../../../../../src/modules/pengajuan_izin_pegawai/controllers/request_kinds';
-import { AppPages } from '../../../../../src/routes/app_pages';
+import { AppPages } from '../../../../../src/app_pages';
 import { missingArgs } from '../../../../../src/routes/nav/route_arguments';
 
 const kinds = Object.entries(requestKinds);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppPages } from '../../../src/routes/app_pages';
+import { AppPages } from '../../src/app_pages';
 
 describe('AppPages', () => {
   it('loads the screen of every entry', { timeout: 120_000 }, async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppPages } from '../../../src/routes/app_pages';
-import { missingArgs, withArgDefaults } from '../../../src/routes/nav/route_arguments';
-import { routeArgs } from '../../../src/routes/route_names';
+import { AppPages } from '../../src/app_pages';
+import { missingArgs, withArgDefaults } from '../../src/routes/nav/route_arguments';
+import { routeArgs } from '../../src/routes/route_names';
 
 describe('AppPages', () => {
   const names = AppPages.pages.map((p) => p.name);
