@@ -113,7 +113,7 @@ function releaseOnceShown(mark: Finished, key: number, landed: Promise<unknown>)
 export async function submit<T>(owner: object, options: SubmitOptions<T>): Promise<boolean> {
   const { prefix, form } = options;
   if (inFlight.has(owner) || isFinished(owner, prefix, form)) {
-    log(options.tag, `${prefix}refused: the same intent is running or has just succeeded`);
+    log(options.tag, 'not sent: the same intent is running or has just succeeded on this page');
     return false;
   }
   const pageKey = navigator.store.currentPage?.key;

@@ -18,6 +18,9 @@ import { OvertimeRepository } from '../../../src/data/repositories/overtime_repo
 import { LeaveRepository } from '../../../src/data/repositories/leave_repository';
 import type { LeaveModel } from '../../../src/data/models/leave_model';
 import type { OvertimeModel } from '../../../src/data/models/overtime_model';
+import type { PermitModel } from '../../../src/data/models/permit_model';
+import { PermitRepository } from '../../../src/data/repositories/permit_repository';
+import { PermitController } from '../../../src/modules/izin/controllers/permit_controller';
 import type { UserModel } from '../../../src/data/models/user_model';
 import { BadRequestException } from '../../../src/data/network/custom_exception';
 import { WorkTimeModel } from '../../../src/data/models/work_time_model';
@@ -29,7 +32,7 @@ import { navigator } from '../../../src/routes/nav/navigator';
 import type { RouteCall } from '../../../src/routes/nav/route_call';
 import type { RouteName } from '../../../src/routes/app_pages';
 import { bind, renderScreen, waitFor, type ScreenHandle } from '../screen_harness';
-import { employee, leave, overtime, user } from '../modules/request_records';
+import { employee, leave, overtime, permit, user } from '../modules/request_records';
 
 const workTime = WorkTimeModel.fromJson(
   parseJson(
@@ -156,8 +159,8 @@ describe('a form that succeeded posts nothing more', () => {
       name: string;
       viewer: UserModel;
       /** The record as the server holds it, `code` being the viewer's level of decision. */
-      record: (id: number, code: number) => LeaveModel | OvertimeModel;
-      spyDetail: () => MockInstance<(id: number) => Promise<LeaveModel | OvertimeModel>>;
+      record: (id: number, code: number) => LeaveModel | OvertimeModel | PermitModel;
+      spyDetail: () => MockInstance<(id: number) => Promise<LeaveModel | OvertimeModel | PermitModel>>;
       spyDecision: () => MockInstance<(...args: never[]) => Promise<boolean>>;
       /** The record id and code a decision's call carries. */
       posted: (args: unknown[]) => [id: number, code: number];
@@ -192,6 +195,17 @@ describe('a form that succeeded posts nothing more', () => {
         controller: () => new OvertimeController(),
         open: (id) => requestKinds.overtime.detail.call(id, true),
         accepted: 'Pengajuan lembur diterima',
+      },
+      permit: {
+        name: 'permit, by the manager',
+        viewer: user(2, 2, 3),
+        record: (id, code) => permit({ ...requested(id), approval_superior: code }),
+        spyDetail: () => vi.spyOn(PermitRepository, 'getPermitDetail'),
+        spyDecision: () => vi.spyOn(PermitRepository, 'approvalPermit'),
+        posted: (args) => [args[1] as number, args[0] as number],
+        controller: () => new PermitController(),
+        open: (id) => requestKinds.permit.detail.call(id, true),
+        accepted: 'Pengajuan izin diterima oleh Manajer',
       },
     } satisfies Record<string, Kind>;
 
@@ -253,14 +267,14 @@ describe('a form that succeeded posts nothing more', () => {
     const cases: [string, (keyof typeof kinds)[], Then, [number, number][], string[]][] = [
       [
         'the same record on the same page, tapped through the reply',
-        ['leave', 'overtime'],
+        ['leave', 'overtime', 'permit'],
         async () => {},
         [[71, 1]],
         [],
       ],
       [
         "another record's page opened above it, as a push message opens it",
-        ['leave', 'overtime'],
+        ['leave', 'overtime', 'permit'],
         async (kind) => {
           void kind.open(72).open(navigator);
           await shown(72);
@@ -278,7 +292,10 @@ describe('a form that succeeded posts nothing more', () => {
         ['leave'],
         async (kind) => {
           await navigator.back();
-          await waitFor(() => !document.querySelector('[data-route="/detail-cuti-screen"]'), 'detail gone');
+          await waitFor(
+            () => !document.querySelector(`[data-route="${kind.open(71).route}"]`),
+            'detail gone',
+          );
           void kind.open(71).open(navigator);
           await shown(71);
           await accept();
