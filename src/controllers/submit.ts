@@ -1,6 +1,6 @@
 // One submit at a time per controller, behind the blocking loading dialog; a form that succeeded is finished
 // on its page until the screen shows what the success changed.
-import { runInAction } from 'mobx';
+import { runInAction, when } from 'mobx';
 import { failureText } from '../data/network/custom_exception';
 import { showLongToast, showToast } from '../platform/toast';
 import { navigator } from '../routes/nav/navigator';
@@ -55,7 +55,6 @@ interface Finished {
 
 /** The successes on each page entry, until the page has gone from the screen or shows what they changed. */
 const finished = new Map<number, Set<Finished>>();
-let watchingRemovals = false;
 
 function finishedOn(key: number, owner: object, prefix: string, form: unknown): boolean {
   for (const mark of finished.get(key) ?? [])
@@ -78,12 +77,16 @@ function isFinished(owner: object, prefix: string, form: unknown): boolean {
 }
 
 function markFinished(mark: Finished, key: number): void {
-  if (!watchingRemovals) {
-    watchingRemovals = true;
-    navigator.onRoutesRemoved((removed) => removed.forEach((entry) => finished.delete(entry.key)));
-  }
   let marks = finished.get(key);
-  if (!marks) finished.set(key, (marks = new Set()));
+  if (!marks) {
+    finished.set(key, (marks = new Set()));
+    // Dropped once the page has left the stack and the navigator has carried that change out, well or not:
+    // a page gone from the screen takes no tap. The change is queued just after the stack changes.
+    when(
+      () => !standing(key),
+      () => queueMicrotask(() => void navigator.idle().then(() => finished.delete(key))),
+    );
+  }
   marks.add(mark);
 }
 
