@@ -4,7 +4,7 @@ import { makeObservable, observableRef } from 'mobx';
 import type { LeaveCategoryModel, LeaveModel } from '../../../data/models/leave_model';
 import { ResponseCall } from '../../../data/network/response_call';
 import { LeaveRepository } from '../../../data/repositories/leave_repository';
-import { submit } from '../../../controllers/submit';
+import { decisionOnRecord, submit } from '../../../controllers/submit';
 import { getLatestPeriod } from '../../../helpers/period_helper';
 import { AbsenceController } from '../../izin/controllers/absence_controller';
 
@@ -58,7 +58,7 @@ export class LeaveController extends AbsenceController<LeaveModel, LeaveCategory
   approvalLeave(status: number, isDirector: boolean, id: number, rejectedReason?: string): Promise<boolean> {
     return submit(this, {
       call: () => LeaveRepository.approvalLeave(status, isDirector, id, rejectedReason),
-      reload: () => this.getLeaveDetail(id),
+      ...decisionOnRecord(status, id, () => this.getLeaveDetail(id)),
       tag: this.tag,
       prefix: 'ERROR APPROVE LEAVE: ',
     });

@@ -4,7 +4,7 @@ import { makeObservable, observableRef } from 'mobx';
 import type { PermitCategoryModel, PermitModel } from '../../../data/models/permit_model';
 import { ResponseCall } from '../../../data/network/response_call';
 import { PermitRepository } from '../../../data/repositories/permit_repository';
-import { submit } from '../../../controllers/submit';
+import { decisionOnRecord, submit } from '../../../controllers/submit';
 import { getLatestPeriod } from '../../../helpers/period_helper';
 import { AbsenceController } from './absence_controller';
 
@@ -83,7 +83,7 @@ export class PermitController extends AbsenceController<PermitModel, PermitCateg
   approvalPermit(status: number, id: number, rejectedReason?: string): Promise<boolean> {
     return submit(this, {
       call: () => PermitRepository.approvalPermit(status, id, rejectedReason),
-      reload: () => this.getPermitDetail(id),
+      ...decisionOnRecord(status, id, () => this.getPermitDetail(id)),
       tag: this.tag,
       prefix: 'ERROR APPROVAL PERMIT: ',
     });

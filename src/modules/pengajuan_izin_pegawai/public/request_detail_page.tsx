@@ -63,8 +63,9 @@ export interface DecisionTexts {
 }
 
 /**
- * "Terima" asks for confirmation, "Tolak" for a reason; `decide` posts to the route's own record. A decision
- * that went through reloads the inbox for the viewer's level.
+ * "Terima" asks for confirmation, "Tolak" for a reason; `decide` posts to the route's own record. The inbox
+ * for the viewer's level is reloaded after the decision, also after a failed one: its reply may have been
+ * lost after the server took it.
  */
 export function useDecision(
   texts: DecisionTexts,
@@ -72,9 +73,7 @@ export function useDecision(
 ): { approve: () => void; reject: () => void } {
   const approvals = useController(ApprovalController);
   const profile = useSignedInProfile();
-  const after = (ok: boolean) => {
-    if (ok) void approvals.getApprovals(profile.isDirector);
-  };
+  const after = () => void approvals.getApprovals(profile.isDirector);
   return {
     approve: () =>
       void showConfirmationDialog({

@@ -248,8 +248,11 @@ export class AttendanceController {
     latitude: number,
     longitude: number,
   ): Promise<boolean> {
-    return this.post('ERROR SUBMIT ATTENDANCE: ', () =>
-      AttendanceRepository.postAttendance(photo, attendanceId, isMasuk, latitude, longitude),
+    // A check-in whose reply was lost may have been taken: the today page and the dashboard learn which.
+    return this.post(
+      'ERROR SUBMIT ATTENDANCE: ',
+      () => AttendanceRepository.postAttendance(photo, attendanceId, isMasuk, latitude, longitude),
+      true,
     );
   }
 
@@ -290,7 +293,13 @@ export class AttendanceController {
     return this.post('ERROR SUBMIT HOME EARLY: ', () => HomeEarlyRepository.postHomeEearly(description));
   }
 
-  private post(prefix: string, call: () => Promise<boolean>): Promise<boolean> {
-    return submit(this, { call, reload: () => this.reloadCurrentPeriod(), tag: TAG, prefix });
+  private post(prefix: string, call: () => Promise<boolean>, reloadAfterFailure = false): Promise<boolean> {
+    return submit(this, {
+      call,
+      reload: () => this.reloadCurrentPeriod(),
+      reloadAfterFailure,
+      tag: TAG,
+      prefix,
+    });
   }
 }

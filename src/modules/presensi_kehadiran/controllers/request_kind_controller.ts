@@ -1,7 +1,7 @@
 // One request of a superior-decided kind open in a detail screen: its load and the decision posted on it.
 import { makeObservable, observableRef } from 'mobx';
 import { load } from '../../../controllers/load';
-import { submit } from '../../../controllers/submit';
+import { decisionOnRecord, submit } from '../../../controllers/submit';
 import { ResponseCall } from '../../../data/network/response_call';
 
 export interface DecisionOptions {
@@ -36,11 +36,11 @@ export abstract class RequestKindController<T> {
     });
   }
 
-  /** `code` 1 accepts, 2 rejects; on success the same record is reloaded, not awaited. */
+  /** `code` 1 accepts, 2 rejects; after the post the same record is reloaded, not awaited, whatever came of it. */
   protected decide(code: number, id: number, options: DecisionOptions = {}): Promise<boolean> {
     return submit(this, {
       call: () => this.kind.decide(code, id, options.rejectedReason),
-      reload: () => this.loadDetail(id),
+      ...decisionOnRecord(code, id, () => this.loadDetail(id)),
       tag: this.kind.tag,
       prefix: this.kind.decisionPrefix,
     });

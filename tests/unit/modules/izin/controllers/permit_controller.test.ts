@@ -155,13 +155,16 @@ describe('PermitController', () => {
       expect(post).toHaveBeenCalledTimes(1);
     });
 
-    it('a failed decision shows a long toast, reloads nothing and answers false', async () => {
+    it('a failed decision shows a long toast, reloads the permit and answers false', async () => {
       fetch.reply({ status: 500, json: { message: 'Server sedang sibuk' } });
-      const getDetail = vi.spyOn(PermitRepository, 'getPermitDetail');
+      // The server may have taken a decision whose reply failed: the detail shows what it holds.
+      const getDetail = vi
+        .spyOn(PermitRepository, 'getPermitDetail')
+        .mockResolvedValue(permitWith({ id: 55 }));
       expect(await new PermitController().approvalPermit(1, 55)).toBe(false);
       expect(app.toasts.shown).toHaveLength(1);
       expect(app.toasts.shown[0].long).toBe(true);
-      expect(getDetail).not.toHaveBeenCalled();
+      expect(getDetail).toHaveBeenCalledWith(55);
       expect(stack().dialogs).toBe(0);
       expect(
         logs.some(([tag, m]) => tag === 'PERMIT CONTROLLER' && m.startsWith('ERROR APPROVAL PERMIT: ')),

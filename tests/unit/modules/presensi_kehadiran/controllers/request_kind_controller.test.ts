@@ -131,13 +131,14 @@ describe.each(members)('$name', (m) => {
     expect(c.detail).toBe(decided);
   });
 
-  it('accepting sends no reason; a failed decision toasts, logs and reloads nothing', async () => {
-    const get = vi.spyOn(m.repo, 'getDetail');
+  it('accepting sends no reason; a failed decision toasts, logs and reloads the record', async () => {
+    // The server may have taken a decision whose reply failed: the detail shows what it holds.
+    const get = vi.spyOn(m.repo, 'getDetail').mockResolvedValue({ id: 4 });
     const post = m.spyDecision().mockRejectedValue(new BadRequestException('Sudah diproses'));
     const c = m.make();
     expect(await m.decide(c as never, 1, 4)).toBe(false);
     expect(post).toHaveBeenCalledWith(1, 4, undefined);
-    expect(get).not.toHaveBeenCalled();
+    expect(get).toHaveBeenCalledWith(4);
     expect(app.toasts.shown).toEqual([{ message: expect.stringContaining('Sudah diproses'), long: true }]);
     expect(logs.some((l) => l.startsWith(`${m.tag}|${m.decisionPrefix}`))).toBe(true);
   });
