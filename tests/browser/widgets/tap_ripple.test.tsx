@@ -25,14 +25,14 @@ it('draws no ripple until a finger comes down, then ripples that tap and keeps t
   );
   expect(document.querySelector('ion-ripple-effect')).toBeNull();
 
-  await userEvent.click(page.getByRole('button', { name: 'Kartu 2' }));
-  const second = page.getByRole('button', { name: 'Kartu 2' }).element();
+  await userEvent.click(page.getByRole('button', { name: 'Kartu 2', exact: true }));
+  const second = page.getByRole('button', { name: 'Kartu 2', exact: true }).element();
   // The first tap already shows its wave, drawn in the ripple's own shadow root.
   await expect
     .poll(() => second.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect'))
     .toBeTruthy();
   expect(
-    page.getByRole('button', { name: 'Kartu 1' }).element().querySelector('ion-ripple-effect'),
+    page.getByRole('button', { name: 'Kartu 1', exact: true }).element().querySelector('ion-ripple-effect'),
   ).toBeNull();
   expect(document.querySelectorAll('ion-ripple-effect')).toHaveLength(1);
 });

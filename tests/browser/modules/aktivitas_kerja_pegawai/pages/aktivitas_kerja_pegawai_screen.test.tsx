@@ -26,19 +26,19 @@ describe('AktivitasKerjaPegawaiScreen', () => {
     const load = vi.spyOn(ActivityRepository, 'getActivitiesManajerial').mockResolvedValue(list);
     await renderScreen('/aktivitas-kerja-pegawai-screen', { controllers: [new ActivityController()] });
 
-    await expect.element(page.getByText('Kegiatan hari ini')).toBeVisible();
+    await expect.element(page.getByText('Kegiatan hari ini', { exact: true })).toBeVisible();
     expect(load).toHaveBeenCalledTimes(1);
 
-    await page.getByRole('tab', { name: 'Riwayat' }).click();
-    await expect.element(page.getByRole('heading', { name: 'Tidak Ada Data' })).toBeVisible();
-    await page.getByRole('combobox', { name: 'Periode' }).selectOptions('1');
-    await expect.element(page.getByText('Kegiatan periode lalu')).toBeVisible();
+    await page.getByRole('tab', { name: 'Riwayat', exact: true }).click();
+    await expect.element(page.getByRole('heading', { name: 'Tidak Ada Data', exact: true })).toBeVisible();
+    await page.getByRole('combobox', { name: 'Periode', exact: true }).selectOptions('1');
+    await expect.element(page.getByText('Kegiatan periode lalu', { exact: true })).toBeVisible();
     expect(load).toHaveBeenCalledTimes(1);
 
     // Back to today and again to the history: the newest period again.
-    await page.getByRole('tab', { name: 'Hari Ini' }).click();
-    await page.getByRole('tab', { name: 'Riwayat' }).click();
-    await expect.element(page.getByRole('combobox', { name: 'Periode' })).toHaveValue('0');
+    await page.getByRole('tab', { name: 'Hari Ini', exact: true }).click();
+    await page.getByRole('tab', { name: 'Riwayat', exact: true }).click();
+    await expect.element(page.getByRole('combobox', { name: 'Periode', exact: true })).toHaveValue('0');
   });
 
   it("pull-to-refresh reloads for the tab shown: the history's regroups by the period chosen there", async () => {
@@ -54,11 +54,11 @@ describe('AktivitasKerjaPegawaiScreen', () => {
         activity(2, inOlder(21), 'Kegiatan susulan'),
       ]);
     await renderScreen('/aktivitas-kerja-pegawai-screen', { controllers: [new ActivityController()] });
-    await expect.element(page.getByRole('heading', { name: 'Tidak Ada Data' })).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: 'Tidak Ada Data', exact: true })).toBeVisible();
 
-    await page.getByRole('tab', { name: 'Riwayat' }).click();
-    await page.getByRole('combobox', { name: 'Periode' }).selectOptions('1');
-    await expect.element(page.getByText('Kegiatan lama')).toBeVisible();
+    await page.getByRole('tab', { name: 'Riwayat', exact: true }).click();
+    await page.getByRole('combobox', { name: 'Periode', exact: true }).selectOptions('1');
+    await expect.element(page.getByText('Kegiatan lama', { exact: true })).toBeVisible();
     // The refresher is set up once the screen is idle.
     const refresher = () =>
       document.querySelector('[data-route="/aktivitas-kerja-pegawai-screen"] ion-refresher');
@@ -67,10 +67,10 @@ describe('AktivitasKerjaPegawaiScreen', () => {
       refresher()!.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
     };
     await pull();
-    await expect.element(page.getByText('Kegiatan susulan')).toBeVisible();
+    await expect.element(page.getByText('Kegiatan susulan', { exact: true })).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
 
-    await page.getByRole('tab', { name: 'Hari Ini' }).click();
+    await page.getByRole('tab', { name: 'Hari Ini', exact: true }).click();
     await pull();
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(3));
   });
@@ -87,6 +87,8 @@ describe('AktivitasKerjaPegawaiScreen', () => {
       content.dispatchEvent(new TouchEvent('touchend', { bubbles: true, changedTouches: [at(toX)] }));
     };
     swipe(300, 100);
-    await expect.element(page.getByRole('tab', { name: 'Riwayat' })).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .element(page.getByRole('tab', { name: 'Riwayat', exact: true }))
+      .toHaveAttribute('aria-selected', 'true');
   });
 });

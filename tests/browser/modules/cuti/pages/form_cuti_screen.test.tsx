@@ -21,7 +21,7 @@ describe('FormCutiScreen', () => {
       format(addDays(today, 7), 'yyyy-MM-dd'),
       format(addDays(today, 365), 'yyyy-MM-dd'),
     ]);
-    await page.getByRole('button', { name: 'Batal' }).click();
+    await page.getByRole('button', { name: 'Batal', exact: true }).click();
     await expect.poll(() => document.querySelector('ion-datetime')).toBeNull();
   });
 });
