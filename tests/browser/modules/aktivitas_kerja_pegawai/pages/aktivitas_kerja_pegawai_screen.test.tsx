@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ActivityController } from '../../../../../src/modules/aktivitas/controllers/activity_controller';
 import { ActivityRepository } from '../../../../../src/data/repositories/activity_repository';
@@ -15,11 +15,17 @@ function activity(id: number, created: Date, description: string): ActivityModel
   return ActivityModel.fromJson({ ...base, id, created_at: at, description });
 }
 
+// The first minutes of a year: today lies in a period that began last year.
+const now = new Date(2027, 0, 1, 0, 10);
+
 describe('AktivitasKerjaPegawaiScreen', () => {
-  afterEach(() => vi.restoreAllMocks());
+  beforeEach(() => vi.useFakeTimers({ now, toFake: ['Date'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it("shows today's staff activities, then the history of the chosen period without asking the server", async () => {
-    const now = new Date();
     const periods = getLatestPeriod(now);
     const inOlder = new Date(periods[1].start.getFullYear(), periods[1].start.getMonth(), 20);
     const list = [activity(1, now, 'Kegiatan hari ini'), activity(2, inOlder, 'Kegiatan periode lalu')];
@@ -42,7 +48,6 @@ describe('AktivitasKerjaPegawaiScreen', () => {
   });
 
   it("pull-to-refresh reloads for the tab shown: the history's regroups by the period chosen there", async () => {
-    const now = new Date();
     const periods = getLatestPeriod(now);
     const inOlder = (day: number) =>
       new Date(periods[1].start.getFullYear(), periods[1].start.getMonth(), day);
