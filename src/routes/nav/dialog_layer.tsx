@@ -27,8 +27,8 @@ export const DialogLayer = observer(function DialogLayer({ navigator }: { naviga
 });
 
 /**
- * A dialog closed before the layer first drew it (the layer's code came late, or it closed within a frame)
- * is never drawn: its overlay would show nothing and only swallow taps while it left.
+ * A dialog closed before the layer first drew it (the layer's code came late, say) is never drawn: its
+ * overlay would show nothing and only swallow taps while it left.
  */
 function DialogSlot(props: { view: DialogView; navigator: AnyNavigator; isTop: boolean }) {
   const { view, navigator } = props;
