@@ -53,6 +53,7 @@ describe('PresensiKehadiranScreen today page', () => {
 
   async function open(start: Date, options: { loaded?: boolean } = {}): Promise<ScreenHandle> {
     clock = new FakeClock(start);
+    const follows = vi.spyOn(clock, 'everySecond');
     geo = new FakeGeolocator();
     geo.defaultFix = { latitude: own.latitude, longitude: own.longitude, accuracy: 5, timestamp: 0 };
     attendance = new AttendanceController();
@@ -70,10 +71,13 @@ describe('PresensiKehadiranScreen today page', () => {
         location.workUnitState = ResponseCall.completed('completed');
       });
     }
-    return renderScreen('/presensi-kehadiran-screen', {
+    const screen = await renderScreen('/presensi-kehadiran-screen', {
       controllers: [attendance, location, profile],
       ports: [bind(clockPort, clock), bind(geolocationPort, geo)],
     });
+    // A tick before the page follows the clock would pass unseen.
+    if (options.loaded !== false) await waitFor(() => follows.mock.calls.length > 0, 'clock followed');
+    return screen;
   }
 
   const button = () => document.querySelector<HTMLElement>('.presensi-button');
