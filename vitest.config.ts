@@ -34,8 +34,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
-          // As the end-to-end runs do on CI: one more try for a test that a loaded machine made late.
-          retry: process.env.CI ? 1 : 0,
+          retry: 0,
           include: ['tests/browser/**/*.test.ts', 'tests/browser/**/*.test.tsx'],
           browser: {
             enabled: true,

@@ -110,20 +110,41 @@ export async function renderScreen<N extends RouteName>(
   };
 }
 
-/** Whether a tap would reach the element: it has a box, and nothing around it (across shadow roots) is inert. */
+/** The innermost element a tap at (x, y) lands on, looked up through open shadow roots. */
+function hitAt(x: number, y: number): Element | null {
+  let hit = document.elementFromPoint(x, y);
+  for (;;) {
+    const inner = hit?.shadowRoot?.elementFromPoint(x, y);
+    if (!inner || inner === hit) return hit;
+    hit = inner;
+  }
+}
+
+/** The node and every node it is drawn inside, crossing from each shadow root to its host. */
+function* composedPath(node: Node | null): Generator<Node> {
+  for (; node; node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null)) yield node;
+}
+
+/**
+ * Whether a tap at the element's centre would land on it: nothing around it is inert, and the topmost thing
+ * at that point is the element, inside it, or a host it is drawn in (a slotted label hits its host).
+ * Scrolls it into view first, as a person would.
+ */
 function reachable(el: Element): boolean {
+  const around = [...composedPath(el)];
+  if (around.some((node) => node instanceof HTMLElement && node.inert)) return false;
+  el.scrollIntoView({ block: 'nearest', inline: 'nearest' });
   const box = el.getBoundingClientRect();
   if (box.width === 0 || box.height === 0) return false;
-  for (let node: Node | null = el; node;) {
-    if (node instanceof HTMLElement && node.inert) return false;
-    node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
-  }
-  return true;
+  const hit = hitAt(box.x + box.width / 2, box.y + box.height / 2);
+  const hosts = around.flatMap((node) => (node instanceof ShadowRoot ? [node.host] : []));
+  return hit !== null && ([...composedPath(hit)].includes(el) || hosts.includes(hit));
 }
 
 /**
  * Presses a button drawn grey: it says aria-disabled, so a plain click would wait for it to be enabled, yet
- * the press still runs. Waits until a tap would reach it, as a person's would.
+ * the press still runs. Waits until a tap at its centre would land on it, as a person's would, not on an
+ * overlay still leaving above it.
  */
 export async function pressGreyButton(locator: {
   element(): Element;

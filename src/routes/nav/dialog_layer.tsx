@@ -22,9 +22,22 @@ export const DialogLayer = observer(function DialogLayer({ navigator }: { naviga
   const views = navigator.store.dialogViews;
   const top = views.findLast((v) => v.open);
   return views.map((view) => (
-    <DialogOverlay key={view.entry.key} view={view} navigator={navigator} isTop={view === top} />
+    <DialogSlot key={view.entry.key} view={view} navigator={navigator} isTop={view === top} />
   ));
 });
+
+/**
+ * A dialog closed before the layer first drew it (the layer's code came late, say) is never drawn: its
+ * overlay would show nothing and only swallow taps while it left.
+ */
+function DialogSlot(props: { view: DialogView; navigator: AnyNavigator; isTop: boolean }) {
+  const { view, navigator } = props;
+  const [drawn] = useState(view.open);
+  useEffect(() => {
+    if (!drawn) navigator.dialogDismissed(view.entry.key);
+  }, [drawn, navigator, view.entry.key]);
+  return drawn ? <DialogOverlay {...props} /> : null;
+}
 
 /**
  * While it leaves, an overlay takes every tap and acts on none, so the second tap of a double tap on its

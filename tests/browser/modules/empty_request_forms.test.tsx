@@ -52,7 +52,8 @@ const forms: EmptyForm[] = [
       const post = vi.spyOn(PermitRepository, 'submitPermit').mockResolvedValue(true);
       return { post, controllers: [new PermitController()] };
     },
-    ready: () => expect.element(page.getByRole('combobox', { name: 'Kategori Izin' })).toBeInTheDocument(),
+    ready: () =>
+      expect.element(page.getByRole('combobox', { name: 'Kategori Izin', exact: true })).toBeInTheDocument(),
     messages: [
       'Harap pilih tanggal mulai izin',
       'Harap pilih tanggal selesai izin',
@@ -90,7 +91,7 @@ describe('an empty request form', () => {
     const { post, controllers, ports } = c.arrange();
     const view = await renderScreen(c.route, { controllers, ports });
     await c.ready?.();
-    await pressGreyButton(page.getByRole('button', { name: c.button }));
+    await pressGreyButton(page.getByRole('button', { name: c.button, exact: true }));
     await expect.poll(() => fieldMessages(view.page)).toEqual(c.messages);
     for (const message of c.messages)
       await expect.element(page.getByText(message, { exact: true })).toBeVisible();

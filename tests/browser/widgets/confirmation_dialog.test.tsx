@@ -12,9 +12,9 @@ describe('ConfirmationDialog', () => {
     const dialogsAtConfirm: number[] = [];
     const onConfirm = vi.fn(() => dialogsAtConfirm.push(navigator.store.dialogs.length));
     const result = showConfirmationDialog({ title: 'Keluar', message: 'Yakin ingin keluar?', onConfirm });
-    await expect.element(page.getByText('Yakin ingin keluar?')).toBeVisible();
+    await expect.element(page.getByText('Yakin ingin keluar?', { exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Ya' }).click();
+    await page.getByRole('button', { name: 'Ya', exact: true }).click();
 
     expect(await result).toBe(true);
     expect(onConfirm).toHaveBeenCalledOnce();
@@ -23,12 +23,12 @@ describe('ConfirmationDialog', () => {
   });
 
   it.each([
-    ['"Batal"', () => page.getByRole('button', { name: 'Batal' }).click()],
+    ['"Batal"', () => page.getByRole('button', { name: 'Batal', exact: true }).click()],
     ['a tap outside the card', tapOutside],
   ])('%s closes it without running the confirm action', async (_how, dismiss) => {
     const onConfirm = vi.fn();
     const result = showConfirmationDialog({ title: 'Setujui', message: 'Setujui pengajuan?', onConfirm });
-    await expect.element(page.getByText('Setujui pengajuan?')).toBeVisible();
+    await expect.element(page.getByText('Setujui pengajuan?', { exact: true })).toBeVisible();
 
     await dismiss();
 

@@ -25,9 +25,9 @@ describe('ErrorPageBuilder', () => {
         <ErrorPageBuilder message={message} onRetry={onRetry} />
       </IonApp>,
     );
-    await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 
-    const retry = page.getByRole('button', { name: 'Muat Ulang' });
+    const retry = page.getByRole('button', { name: 'Muat Ulang', exact: true });
     if (title === 'Fitur Dalam Tahap Pengembangan') {
       expect(retry.query()).toBeNull();
       return;

@@ -19,8 +19,8 @@ describe('message pages', () => {
     void navigator.toNamed('/dalam-pengembangan-screen');
     void navigator.toNamed(route);
     await shown(route);
-    await expect.element(page.getByRole('heading', { name: heading })).toBeVisible();
-    await page.getByRole('button', { name: button }).click();
+    await expect.element(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+    await page.getByRole('button', { name: button, exact: true }).click();
     await expect.poll(() => view.routes()).toEqual(['/kontak-kami-screen']);
   });
 
@@ -28,7 +28,7 @@ describe('message pages', () => {
     const view = await renderScreen('/kontak-kami-screen');
     void navigator.toNamed('/dalam-pengembangan-screen');
     await shown('/dalam-pengembangan-screen');
-    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
     await expect.poll(() => view.routes()).toEqual(['/kontak-kami-screen']);
   });
 });

@@ -18,7 +18,7 @@ describe('PhotoViewDialog', () => {
     await until(() => shownSrc() !== undefined, 'photo shown');
     expect(shownSrc()).toBe(src);
 
-    await page.getByRole('button', { name: 'Tutup' }).click();
+    await page.getByRole('button', { name: 'Tutup', exact: true }).click();
     await closed;
     await until(() => shownSrc() === undefined, 'dialog gone');
   });

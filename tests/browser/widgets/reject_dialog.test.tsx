@@ -6,14 +6,14 @@ import { closeAllDialogs, dialogShown, mountAppShell, until } from './app_harnes
 import { pressGreyButton } from '../screen_harness';
 
 const reasonField = () => document.querySelector('.reject-reason textarea') as HTMLTextAreaElement;
-const saveButton = () => page.getByRole('button', { name: 'Simpan' });
+const saveButton = () => page.getByRole('button', { name: 'Simpan', exact: true });
 const saveLooksEnabled = () =>
   document.querySelector('.reject-dialog .primary-button')?.getAttribute('data-enabled');
 
 async function openReject() {
   const onSubmit = vi.fn();
   const result = showRejectDialog({ title: 'Tolak Pengajuan', onSubmit });
-  await expect.element(page.getByText('Tolak Pengajuan')).toBeVisible();
+  await expect.element(page.getByText('Tolak Pengajuan', { exact: true })).toBeVisible();
   await until(() => reasonField() !== null, 'reason field');
   return { onSubmit, result };
 }
@@ -27,7 +27,7 @@ describe('RejectDialog', () => {
 
     await pressGreyButton(saveButton());
 
-    await expect.element(page.getByText('Harap masukkan alasan penolakan')).toBeVisible();
+    await expect.element(page.getByText('Harap masukkan alasan penolakan', { exact: true })).toBeVisible();
     expect(onSubmit).not.toHaveBeenCalled();
     expect(navigator.store.dialogs).toHaveLength(1);
     expect(saveLooksEnabled()).toBe('false');
@@ -77,7 +77,7 @@ describe('RejectDialog', () => {
 
   it('"Batal" closes without a reason', async () => {
     const { onSubmit, result } = await openReject();
-    await page.getByRole('button', { name: 'Batal' }).click();
+    await page.getByRole('button', { name: 'Batal', exact: true }).click();
     expect(await result).toBeUndefined();
     expect(onSubmit).not.toHaveBeenCalled();
   });

@@ -38,12 +38,12 @@ describe('SelectImageBox', () => {
     box({ file: photo, imageUrl: 'https://wirato.test/foto.jpg' });
     await until(() => document.querySelector('.select-image-photo') !== null, 'photo shown');
     expect(document.querySelector('.select-image-photo')!.getAttribute('src')).toMatch(/^blob:/);
-    await expect.element(page.getByText('Ambil Ulang Foto')).toBeVisible();
+    await expect.element(page.getByText('Ambil Ulang Foto', { exact: true })).toBeVisible();
   });
 
   it('starts the camera straight away when it is camera-only', async () => {
     const { onCamera, onGallery } = box({ isCameraOnly: true });
-    await page.getByRole('button', { name: 'Ambil Foto' }).click();
+    await page.getByRole('button', { name: 'Ambil Foto', exact: true }).click();
     expect(onCamera).toHaveBeenCalledOnce();
     expect(onGallery).not.toHaveBeenCalled();
     expect(navigator.store.dialogs).toHaveLength(0);
@@ -58,9 +58,9 @@ describe('SelectImageBox', () => {
       const dialogsWhenRun: number[] = [];
       const actions = box();
       actions[action].mockImplementation(() => dialogsWhenRun.push(navigator.store.dialogs.length));
-      await page.getByRole('button', { name: 'Ambil Foto' }).click();
+      await page.getByRole('button', { name: 'Ambil Foto', exact: true }).click();
 
-      await page.getByText(row).click();
+      await page.getByText(row, { exact: true }).click();
 
       expect(dialogsWhenRun).toEqual([0]);
       expect(actions[action === 'onCamera' ? 'onGallery' : 'onCamera']).not.toHaveBeenCalled();

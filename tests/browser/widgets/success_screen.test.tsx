@@ -59,9 +59,9 @@ describe('success pages', () => {
     const open = navigator.toNamed as (name: string, args?: object) => Promise<unknown>;
     void open.call(navigator, route, args);
     await shown(route);
-    await expect.element(page.getByRole('heading', { name: heading })).toBeVisible();
+    await expect.element(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
     const until = vi.spyOn(navigator, 'until');
-    await page.getByRole('button', { name: button }).click();
+    await page.getByRole('button', { name: button, exact: true }).click();
     if (lands === 'opener') {
       await expect.poll(() => view.routes()).toEqual(['/kontak-kami-screen', '/dalam-pengembangan-screen']);
       return;

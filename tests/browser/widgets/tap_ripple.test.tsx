@@ -1,11 +1,14 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { page, userEvent } from 'vitest/browser';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { TapRipple } from '../../../src/widgets/tap_ripple';
 
 setupIonicReact({ mode: 'md' });
-afterEach(cleanup);
+afterEach(() => {
+  vi.restoreAllMocks();
+  cleanup();
+});
 
 it('draws no ripple until a finger comes down, then ripples that tap and keeps the ripple', async () => {
   render(
@@ -25,14 +28,19 @@ it('draws no ripple until a finger comes down, then ripples that tap and keeps t
   );
   expect(document.querySelector('ion-ripple-effect')).toBeNull();
 
-  await userEvent.click(page.getByRole('button', { name: 'Kartu 2' }));
-  const second = page.getByRole('button', { name: 'Kartu 2' }).element();
-  // The first tap already shows its wave, drawn in the ripple's own shadow root.
+  // A wave is gone again in half a second, so the test sees it started rather than looks for it.
+  const wave = vi.spyOn(
+    customElements.get('ion-ripple-effect')!.prototype as HTMLIonRippleEffectElement,
+    'addRipple',
+  );
+  await userEvent.click(page.getByRole('button', { name: 'Kartu 2', exact: true }));
+  const second = page.getByRole('button', { name: 'Kartu 2', exact: true }).element();
+  // The first tap already ripples.
   await expect
-    .poll(() => second.querySelector('ion-ripple-effect')?.shadowRoot?.querySelector('.ripple-effect'))
-    .toBeTruthy();
+    .poll(() => wave.mock.contexts.map((ripple) => second.contains(ripple as Node)))
+    .toEqual([true]);
   expect(
-    page.getByRole('button', { name: 'Kartu 1' }).element().querySelector('ion-ripple-effect'),
+    page.getByRole('button', { name: 'Kartu 1', exact: true }).element().querySelector('ion-ripple-effect'),
   ).toBeNull();
   expect(document.querySelectorAll('ion-ripple-effect')).toHaveLength(1);
 });

@@ -12,10 +12,10 @@ describe('LoadingDialog', () => {
   it('stays open on a tap outside and closes, with any dialog below it, on closeDialogs', async () => {
     void showConfirmationDialog({ title: 'Keluar', message: 'Yakin?', onConfirm: () => {} });
     showLoadingDialog();
-    await expect.element(page.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
+    await expect.element(page.getByRole('progressbar', { name: 'Memuat', exact: true })).toBeVisible();
 
+    // A tap outside closes a dialog within its own handler, so one that stays has stayed.
     await tapOutside();
-    await new Promise((r) => setTimeout(r, 300));
     expect(dialogShown('.loading-dialog')).toBe(true);
     expect(navigator.store.dialogs).toHaveLength(2);
 

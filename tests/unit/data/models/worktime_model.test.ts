@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UTCDate } from '@date-fns/utc';
 import { ListWorktimeModel, todayAt, Workpattern } from '../../../../src/data/models/worktime_model.ts';
 import { fixture, withKeys } from '../../../fixtures/fixtures.ts';
@@ -34,6 +34,7 @@ describe('ListWorktimeModel and WorktimeModel', () => {
 
 describe('Workpattern', () => {
   const now = new Date(2024, 2, 5, 12, 0);
+  afterEach(() => vi.useRealTimers());
 
   it.each([
     ['07:30:00', new Date(2024, 2, 5, 7, 30)],
@@ -44,11 +45,9 @@ describe('Workpattern', () => {
   });
 
   it('reads today from the start and end texts', () => {
+    vi.useFakeTimers({ now, toFake: ['Date'] });
     const pattern = Workpattern.fromJson(schedule.success[0].workpattern);
-    const today = new Date();
-    expect(pattern.startDateTime).toEqual(
-      new Date(today.getFullYear(), today.getMonth(), today.getDate(), 7, 30),
-    );
-    expect(pattern.endDateTime.getHours()).toBe(16);
+    expect(pattern.startDateTime).toEqual(new Date(2024, 2, 5, 7, 30));
+    expect(pattern.endDateTime).toEqual(new Date(2024, 2, 5, 16, 0));
   });
 });

@@ -36,13 +36,13 @@ describe('TambahAktivitasScreen', () => {
 
   async function fillForm(screen: ScreenHandle) {
     camera.pictures.push(Promise.resolve(new Blob(['jpeg'], { type: 'image/jpeg' })));
-    await page.getByRole('button', { name: 'Ambil Foto' }).click();
+    await page.getByRole('button', { name: 'Ambil Foto', exact: true }).click();
     await waitFor(() => screen.routes().at(-1) === '/inapp-camera-screen', 'camera open');
     await waitFor(() => camera.current, 'camera ready');
     await page.getByRole('button', { name: 'Ambil foto', exact: true }).click();
     await waitFor(() => screen.routes().at(-1) === '/tambah-aktivitas-screen', 'back on the form');
-    await expect.element(page.getByRole('button', { name: 'Ambil Ulang Foto' })).toBeVisible();
-    await page.getByRole('textbox', { name: 'Deskripsi' }).fill('  Cek meter air  ');
+    await expect.element(page.getByRole('button', { name: 'Ambil Ulang Foto', exact: true })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Deskripsi', exact: true }).fill('  Cek meter air  ');
   }
 
   afterEach(() => vi.restoreAllMocks());
@@ -54,17 +54,17 @@ describe('TambahAktivitasScreen', () => {
     const screen = await open();
     await fillForm(screen);
     // Leaving the camera without a picture keeps the photo taken before.
-    await page.getByRole('button', { name: 'Ambil Ulang Foto' }).click();
+    await page.getByRole('button', { name: 'Ambil Ulang Foto', exact: true }).click();
     await waitFor(() => screen.routes().at(-1) === '/inapp-camera-screen', 'camera open again');
-    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
     await waitFor(() => screen.routes().at(-1) === '/tambah-aktivitas-screen', 'back without a photo');
-    await expect.element(page.getByRole('button', { name: 'Ambil Ulang Foto' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Ambil Ulang Foto', exact: true })).toBeVisible();
 
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await waitFor(() => screen.toasts.messages.includes('Memuat data yang diperlukan ....'), 'profile toast');
     expect(post).not.toHaveBeenCalled();
 
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await waitFor(() => screen.routes().at(-1) === '/tambah-aktivitas-success-screen', 'success shown');
     expect(post).toHaveBeenCalledTimes(1);
     const [photo, description, , , nip] = post.mock.calls[0];
@@ -78,10 +78,10 @@ describe('TambahAktivitasScreen', () => {
     const post = vi.spyOn(ActivityRepository, 'postActivity').mockResolvedValue(true);
     const screen = await open();
     await fillForm(screen);
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await waitFor(() => screen.toasts.messages.length > 0, 'profile toast');
     geo.accuracy = 'reduced';
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await waitFor(() => screen.toasts.messages.includes(gpsToast), 'gps toast');
     expect(post).not.toHaveBeenCalled();
     expect(screen.routes().at(-1)).toBe('/tambah-aktivitas-screen');

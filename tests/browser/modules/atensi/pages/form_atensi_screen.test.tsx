@@ -38,15 +38,15 @@ describe('FormAtensiScreen', () => {
     });
     void navigator.toNamed(FORM);
     await waitFor(() => screen.routes().at(-1) === FORM, 'form open');
-    await expect.element(page.getByText('Izin Atensi Pimpinan')).toBeVisible();
+    await expect.element(page.getByText('Izin Atensi Pimpinan', { exact: true })).toBeVisible();
   }
 
   async function takePhoto() {
-    await page.getByRole('button', { name: 'Ambil Foto' }).click();
+    await page.getByRole('button', { name: 'Ambil Foto', exact: true }).click();
     await waitFor(() => camera.current, 'camera ready');
     await page.getByRole('button', { name: 'Ambil foto', exact: true }).click();
     await waitFor(() => screen.routes().at(-1) === FORM, 'back on the form');
-    await expect.element(page.getByRole('button', { name: 'Ambil Ulang Foto' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Ambil Ulang Foto', exact: true })).toBeVisible();
   }
 
   const simpanLooksEnabled = () =>
@@ -57,14 +57,14 @@ describe('FormAtensiScreen', () => {
   it('without a photo only the photo toast; with one, an empty description shows its message', async () => {
     const post = vi.spyOn(AttentionRepository, 'postAttention');
     await open();
-    await pressGreyButton(page.getByRole('button', { name: 'Simpan' }));
+    await pressGreyButton(page.getByRole('button', { name: 'Simpan', exact: true }));
     await waitFor(() => screen.toasts.messages.length > 0, 'toast');
     expect(screen.toasts.shown).toEqual([{ message: 'Harap sertakan foto swafoto anda', long: false }]);
     expect(document.body.textContent).not.toContain('Harap masukkan deskripsi Atensi');
 
     await takePhoto();
-    await pressGreyButton(page.getByRole('button', { name: 'Simpan' }));
-    await expect.element(page.getByText('Harap masukkan deskripsi Atensi')).toBeVisible();
+    await pressGreyButton(page.getByRole('button', { name: 'Simpan', exact: true }));
+    await expect.element(page.getByText('Harap masukkan deskripsi Atensi', { exact: true })).toBeVisible();
     expect(post).not.toHaveBeenCalled();
   });
 
@@ -72,9 +72,9 @@ describe('FormAtensiScreen', () => {
     const post = vi.spyOn(AttentionRepository, 'postAttention').mockResolvedValue(true);
     await open();
     await takePhoto();
-    await page.getByRole('textbox', { name: 'Deskripsi' }).fill('   ');
+    await page.getByRole('textbox', { name: 'Deskripsi', exact: true }).fill('   ');
     expect(simpanLooksEnabled()).toBe('false');
-    await pressGreyButton(page.getByRole('button', { name: 'Simpan' }));
+    await pressGreyButton(page.getByRole('button', { name: 'Simpan', exact: true }));
 
     await waitFor(() => screen.routes().at(-1) === '/dalam-pengembangan-screen', 'back one step');
     expect(post).toHaveBeenCalledTimes(1);
@@ -91,13 +91,15 @@ describe('FormAtensiScreen', () => {
     );
     await open();
     await takePhoto();
-    await page.getByRole('textbox', { name: 'Deskripsi' }).fill('Rapat direksi');
-    await pressGreyButton(page.getByRole('button', { name: 'Simpan' }));
+    await page.getByRole('textbox', { name: 'Deskripsi', exact: true }).fill('Rapat direksi');
+    await pressGreyButton(page.getByRole('button', { name: 'Simpan', exact: true }));
 
     await waitFor(() => screen.toasts.messages.includes('Atensi hari ini sudah diajukan'), 'failure toast');
     expect(screen.toasts.shown.at(-1)?.long).toBe(true);
     expect(screen.routes().at(-1)).toBe(FORM);
-    await expect.element(page.getByRole('textbox', { name: 'Deskripsi' })).toHaveValue('Rapat direksi');
-    await expect.element(page.getByRole('button', { name: 'Ambil Ulang Foto' })).toBeVisible();
+    await expect
+      .element(page.getByRole('textbox', { name: 'Deskripsi', exact: true }))
+      .toHaveValue('Rapat direksi');
+    await expect.element(page.getByRole('button', { name: 'Ambil Ulang Foto', exact: true })).toBeVisible();
   });
 });

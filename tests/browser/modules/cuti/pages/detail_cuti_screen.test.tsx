@@ -35,13 +35,17 @@ describe('DetailCutiScreen', () => {
     const approve = vi.spyOn(LeaveRepository, 'approvalLeave').mockResolvedValue(true);
     const { getApprovals } = await open(user(2, 2, 3));
     await expect
-      .element(page.getByText('Pengajuan cuti Anda menunggu persetujuan Manajer dan Direktur Utama'))
+      .element(
+        page.getByText('Pengajuan cuti Anda menunggu persetujuan Manajer dan Direktur Utama', {
+          exact: true,
+        }),
+      )
       .toBeInTheDocument();
-    await page.getByRole('button', { name: 'Terima' }).click();
+    await page.getByRole('button', { name: 'Terima', exact: true }).click();
     await expect
-      .element(page.getByText('Apakah Anda yakin untuk menerima pengajuan cuti?'))
+      .element(page.getByText('Apakah Anda yakin untuk menerima pengajuan cuti?', { exact: true }))
       .toBeInTheDocument();
-    await page.getByRole('button', { name: 'Ya' }).click();
+    await page.getByRole('button', { name: 'Ya', exact: true }).click();
     await expect.poll(() => approve.mock.calls).toEqual([[1, false, 71, undefined]]);
     await expect.poll(() => getApprovals.mock.calls).toEqual([[false]]);
   });
@@ -52,9 +56,9 @@ describe('DetailCutiScreen', () => {
     );
     const approve = vi.spyOn(LeaveRepository, 'approvalLeave').mockResolvedValue(true);
     await open(user(3, 2, 3));
-    await page.getByRole('button', { name: 'Tolak' }).click();
-    await page.getByRole('textbox', { name: 'Alasan Penolakan' }).fill('  Bentrok jadwal  ');
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Tolak', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Alasan Penolakan', exact: true }).fill('  Bentrok jadwal  ');
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await expect.poll(() => approve.mock.calls).toEqual([[2, true, 71, 'Bentrok jadwal']]);
   });
 
@@ -65,7 +69,7 @@ describe('DetailCutiScreen', () => {
   ])('no decision row for %s', async (_who, viewer, isApproval) => {
     vi.spyOn(LeaveRepository, 'getLeaveDetail').mockResolvedValue(waiting);
     const { view } = await open(viewer, isApproval);
-    await expect.element(page.getByText('Data Persetujuan')).toBeInTheDocument();
+    await expect.element(page.getByText('Data Persetujuan', { exact: true })).toBeInTheDocument();
     expect(view.page.querySelector('.request-decision')).toBeNull();
   });
 
@@ -82,7 +86,7 @@ describe('DetailCutiScreen', () => {
       controllers: [leaves, profile, new ApprovalController()],
       args: { ID_LEAVE: 71 },
     });
-    await expect.element(page.getByText('Data Persetujuan')).toBeInTheDocument();
+    await expect.element(page.getByText('Data Persetujuan', { exact: true })).toBeInTheDocument();
     answerOlder(leave({ id: 12, description: 'Cuti lain' }));
     await new Promise((r) => setTimeout(r, 50));
     expect(leaves.detail?.id).toBe(71);

@@ -27,11 +27,11 @@ describe('EditPasswordScreen', () => {
     await field('Password Lama').fill('abc');
     await field('Password Baru').fill('baru1234');
     await field('Konfirmasi Password Baru').fill('baru1234');
-    await page.getByRole('button', { name: 'Tampilkan Password Baru' }).click();
+    await page.getByRole('button', { name: 'Tampilkan Password Baru', exact: true }).click();
     const types = () =>
       [...view.container.querySelectorAll('ion-input input')].map((i) => (i as HTMLInputElement).type);
     await expect.poll(types).toEqual(['password', 'text', 'password']);
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     // The message sits in the field's shadow root.
     const errors = () => [...view.container.querySelectorAll('ion-input')].map((i) => i.errorText ?? null);
     await expect.poll(errors).toEqual(['Password harus terdiri dari 6 - 16 karakter', null, null]);
@@ -43,7 +43,7 @@ describe('EditPasswordScreen', () => {
     await field('Password Lama').fill(' lama1234 ');
     await field('Password Baru').fill('baru1234 ');
     await field('Konfirmasi Password Baru').fill('baru1234 ');
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await expect
       .poll(() => navigator.store.pages.map((p) => p.name))
       .toEqual(['/edit-password-success-screen']);

@@ -5,7 +5,7 @@ import { navigator } from '../../../../../src/routes/nav/navigator';
 import { renderScreen, pressGreyButton } from '../../../screen_harness';
 
 const emailField = () => page.getByRole('textbox', { name: 'Email', exact: true });
-const kirim = () => page.getByRole('button', { name: 'Kirim' });
+const kirim = () => page.getByRole('button', { name: 'Kirim', exact: true });
 
 const mount = async () => ({ container: (await renderScreen('/forgot-password-screen')).page });
 

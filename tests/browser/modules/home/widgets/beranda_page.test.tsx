@@ -53,22 +53,26 @@ describe('BerandaPage banners', () => {
 
   it('the rejected banner opens the re-upload; the in-process one opens nothing', async () => {
     let screen = await openDashboard(profileWith('0'), approvalsWith(0));
-    await page.getByText('Verifikasi KTP dalam Proses').click();
+    await page.getByText('Verifikasi KTP dalam Proses', { exact: true }).click();
     expect(screen.routes()).toEqual(['/home-screen']);
 
     screen = await openDashboard(profileWith('2', 'Foto buram'), approvalsWith(0));
-    await expect.element(page.getByText('Foto buram')).toBeVisible();
-    await page.getByText('Verifikasi KTP Ditolak').click();
+    await expect.element(page.getByText('Foto buram', { exact: true })).toBeVisible();
+    await page.getByText('Verifikasi KTP Ditolak', { exact: true }).click();
     await expect.poll(() => screen.routes()).toEqual(['/home-screen', '/verifikasi-ktp-screen']);
   });
 
   it('pending approvals show their count and open the inbox, and the banner follows the list', async () => {
     const approvals = approvalsWith(1);
     const screen = await openDashboard(profileWith('1'), approvals);
-    await expect.element(page.getByText('Terdapat 1 pengajuan yang belum di proses')).toBeVisible();
+    await expect
+      .element(page.getByText('Terdapat 1 pengajuan yang belum di proses', { exact: true }))
+      .toBeVisible();
     runInAction(() => (approvals.pendingApprovals = approvalsWith(3).pendingApprovals));
-    await expect.element(page.getByText('Terdapat 3 pengajuan yang belum di proses')).toBeVisible();
-    await page.getByText('Pengajuan Izin Pegawai').click();
+    await expect
+      .element(page.getByText('Terdapat 3 pengajuan yang belum di proses', { exact: true }))
+      .toBeVisible();
+    await page.getByText('Pengajuan Izin Pegawai', { exact: true }).click();
     await expect.poll(() => screen.routes()).toEqual(['/home-screen', '/pengajuan-izin-pegawai-screen']);
   });
 

@@ -27,7 +27,7 @@ describe('NotifikasiPage', () => {
     const getNews = vi.spyOn(NotificationRepository, 'getNews').mockResolvedValue(list);
     const c = new NotificationController();
     await openNotifications(c);
-    await expect.element(page.getByText('Tiga')).toBeVisible();
+    await expect.element(page.getByText('Tiga', { exact: true })).toBeVisible();
     // Headings and cards follow one another in the page; each card belongs to the heading before it.
     const groups = () => {
       const out: [string | null, (string | null)[]][] = [];
@@ -45,7 +45,7 @@ describe('NotifikasiPage', () => {
 
     await page.getByRole('button', { name: 'Beranda', exact: true }).click();
     await page.getByRole('button', { name: 'Notifikasi', exact: true }).click();
-    await expect.element(page.getByText('Tiga')).toBeVisible();
+    await expect.element(page.getByText('Tiga', { exact: true })).toBeVisible();
     expect(getNews).toHaveBeenCalledTimes(1);
   });
 
@@ -53,7 +53,7 @@ describe('NotifikasiPage', () => {
     const getNews = vi.spyOn(NotificationRepository, 'getNews').mockResolvedValue([]);
     const c = new NotificationController();
     await openNotifications(c);
-    await page.getByRole('button', { name: 'Muat Ulang' }).click();
+    await page.getByRole('button', { name: 'Muat Ulang', exact: true }).click();
     await expect.poll(() => getNews.mock.calls.length).toBe(2);
   });
 });

@@ -20,7 +20,7 @@ async function open(record: ReturnType<typeof permit>, viewer: UserModel, isAppr
     controllers: [new PermitController(), profile, new ApprovalController()],
     args: { PERMIT_ID: record.id, IS_APPROVAL: isApproval },
   });
-  await expect.element(page.getByText('Data Pendukung')).toBeInTheDocument();
+  await expect.element(page.getByText('Data Pendukung', { exact: true })).toBeInTheDocument();
   return view.page;
 }
 

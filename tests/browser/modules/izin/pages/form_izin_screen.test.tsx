@@ -17,7 +17,7 @@ const alerts = (root: HTMLElement) => [...root.querySelectorAll('.field-error')]
 async function takeOfferedDay(label: string) {
   await page.getByRole('textbox', { name: label, exact: true }).click();
   await waitFor(() => document.querySelector('ion-datetime.datetime-ready'), 'calendar ready');
-  await pressGreyButton(page.getByRole('button', { name: 'Pilih' }));
+  await pressGreyButton(page.getByRole('button', { name: 'Pilih', exact: true }));
   await expect.poll(() => document.querySelector('ion-datetime')).toBeNull();
 }
 
@@ -37,9 +37,9 @@ describe('FormIzinScreen', () => {
     const view = await renderScreen('/form-izin-screen', { controllers: [permits] });
     await takeOfferedDay('Tanggal Mulai Izin');
     await takeOfferedDay('Tanggal Selesai Izin');
-    await page.getByRole('combobox', { name: 'Kategori Izin' }).selectOptions('Sakit');
-    await page.getByRole('textbox', { name: 'Deskripsi' }).fill('Demam');
-    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin' }));
+    await page.getByRole('combobox', { name: 'Kategori Izin', exact: true }).selectOptions('Sakit');
+    await page.getByRole('textbox', { name: 'Deskripsi', exact: true }).fill('Demam');
+    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin', exact: true }));
     await expect.poll(() => view.toasts.messages).toEqual(['Harap masukkan foto izin']);
     expect(alerts(view.page)).toEqual([]);
     expect(submitPermit).not.toHaveBeenCalled();
@@ -53,7 +53,7 @@ describe('FormIzinScreen', () => {
     await expect
       .poll(() => valueOf(view.page.querySelector('.form-field-loading ion-input')))
       .toBe('Gagal memuat. Tap untuk mencoba lagi.');
-    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin' }));
+    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin', exact: true }));
     await expect.poll(() => alerts(view.page)).toContain('Harap pilih kategori izin');
     expect(submitPermit).not.toHaveBeenCalled();
   });
@@ -68,7 +68,9 @@ describe('FormIzinScreen', () => {
     permits.detail = permit({ id: 99, description: 'Lain' });
     await expect
       .poll(
-        () => (page.getByRole('combobox', { name: 'Kategori Izin' }).element() as HTMLSelectElement).value,
+        () =>
+          (page.getByRole('combobox', { name: 'Kategori Izin', exact: true }).element() as HTMLSelectElement)
+            .value,
       )
       .toBe('2');
     const dates = [...view.page.querySelectorAll('.absence-date-field ion-input')].map(valueOf);
@@ -77,7 +79,7 @@ describe('FormIzinScreen', () => {
     await page.getByRole('textbox', { name: 'Tanggal Mulai Izin', exact: true }).click();
     expect(document.querySelector('ion-datetime')).toBeNull();
     // The stored photo is shown but does not count: a new one is still asked for.
-    await pressGreyButton(page.getByRole('button', { name: 'Perbarui Data Izin' }));
+    await pressGreyButton(page.getByRole('button', { name: 'Perbarui Data Izin', exact: true }));
     await expect.poll(() => view.toasts.messages).toEqual(['Harap masukkan foto izin']);
     expect(navigator.store.dialogs.length).toBe(0);
   });
@@ -98,14 +100,16 @@ describe('FormIzinScreen', () => {
     permits.detail = permit({ id: 99 });
     await expect
       .poll(
-        () => (page.getByRole('combobox', { name: 'Kategori Izin' }).element() as HTMLSelectElement).value,
+        () =>
+          (page.getByRole('combobox', { name: 'Kategori Izin', exact: true }).element() as HTMLSelectElement)
+            .value,
       )
       .toBe('1');
-    await page.getByRole('button', { name: 'Ambil Ulang Foto' }).click();
+    await page.getByRole('button', { name: 'Ambil Ulang Foto', exact: true }).click();
     await waitFor(() => document.querySelector('.inapp-camera-shutter'), 'camera shown');
-    await page.getByRole('button', { name: 'Ambil foto' }).click();
+    await page.getByRole('button', { name: 'Ambil foto', exact: true }).click();
     await expect.poll(() => view.routes()).toEqual(['/form-izin-screen']);
-    await pressGreyButton(page.getByRole('button', { name: 'Perbarui Data Izin' }));
+    await pressGreyButton(page.getByRole('button', { name: 'Perbarui Data Izin', exact: true }));
     await expect.poll(() => view.routes()).toEqual(['/izin-success-screen']);
     expect(update.mock.calls.map((c) => [c[1], c[2], c[5]])).toEqual([[1, 'Demam', 55]]);
   });

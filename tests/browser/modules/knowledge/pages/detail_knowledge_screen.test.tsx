@@ -41,8 +41,8 @@ describe('DetailKnowledgeScreen', () => {
       controllers: [new KnowledgeController()],
       ports: [bind(videoPlayerPort, player)],
     });
-    await expect.element(page.getByText('Video tidak tersedia')).toBeVisible();
+    await expect.element(page.getByText('Video tidak tersedia', { exact: true })).toBeVisible();
     expect(player.recorder.calls).toHaveLength(0);
-    await expect.element(page.getByRole('button', { name: 'Selesai Baca' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Selesai Baca', exact: true })).toBeVisible();
   });
 });

@@ -31,7 +31,7 @@ describe('ManajemenKepegawaianScreen', () => {
     await profile.getProfile();
     await profile.getProfile();
     expect(titles()).toHaveLength(11);
-    const search = page.getByRole('textbox', { name: 'Cari fasilitas manajemen kepegawaian' });
+    const search = page.getByRole('textbox', { name: 'Cari fasilitas manajemen kepegawaian', exact: true });
     await search.fill('PENGAJUAN');
     await waitFor(() => titles().length === 3, 'three matches');
     expect(titles()).toEqual(['Pengajuan Izin Pegawai', 'Pengajuan Izin', 'Pengajuan Cuti']);
@@ -49,7 +49,7 @@ describe('ManajemenKepegawaianScreen', () => {
     const screen = await renderScreen('/manajemen-kepegawaian-screen', {
       controllers: [new ProfileController()],
     });
-    await page.getByText('Jenjang Karir').click();
+    await page.getByText('Jenjang Karir', { exact: true }).click();
     await waitFor(() => screen.routes().at(-1) === '/dalam-pengembangan-screen', 'under development');
     expect(screen.routes()).toEqual(['/manajemen-kepegawaian-screen', '/dalam-pengembangan-screen']);
   });

@@ -31,9 +31,9 @@ describe('PdfViewerScreen', () => {
       },
       ports: ports(),
     });
-    await expect.element(page.getByText('November 2026')).toBeVisible();
+    await expect.element(page.getByText('November 2026', { exact: true })).toBeVisible();
     await waitFor(() => document.querySelector('[data-page="1"] canvas[data-drawn]'), 'first page drawn');
-    await expect.element(page.getByText('1 / 3')).toBeVisible();
+    await expect.element(page.getByText('1 / 3', { exact: true })).toBeVisible();
     expect(files.files.size).toBe(1);
     void navigator.offAllNamed('/dalam-pengembangan-screen');
     await navigator.idle();
@@ -46,8 +46,8 @@ describe('PdfViewerScreen', () => {
       args: { URL: 'http://127.0.0.1:9/storage/news/jadwal.pdf' },
       ports: ports(),
     });
-    await expect.element(page.getByText('Berkas Lampiran')).toBeVisible();
-    await page.getByRole('button', { name: 'Muat Ulang' }).click();
+    await expect.element(page.getByText('Berkas Lampiran', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Muat Ulang', exact: true }).click();
     await waitFor(() => document.querySelector('[data-page="1"] canvas[data-drawn]'), 'first page drawn');
     expect(fetchMock).toHaveBeenCalledTimes(2);
     void navigator.offAllNamed('/dalam-pengembangan-screen');

@@ -51,24 +51,26 @@ describe('PengajuanIzinPegawaiScreen', () => {
 
   it('"Aktif" lists the waiting items newest first and opens one as its approver', async () => {
     await mount();
-    await expect.element(page.getByText('Rina Marlina (199003122015031004)')).toBeInTheDocument();
+    await expect
+      .element(page.getByText('Rina Marlina (199003122015031004)', { exact: true }))
+      .toBeInTheDocument();
     const names = () =>
       [...document.querySelectorAll('.pengajuan-izin-pegawai-card-name')].map((e) => e.textContent);
     expect(names()).toEqual(['Rina Marlina (199003122015031004)', 'Budi Santoso (199003122015031004)']);
-    await page.getByText('Budi Santoso (199003122015031004)').click();
+    await page.getByText('Budi Santoso (199003122015031004)', { exact: true }).click();
     expect(top()).toEqual(['/detail-izin-screen', { PERMIT_ID: 7, IS_APPROVAL: true }]);
   });
 
   it('"Riwayat" opens its items for reading only', async () => {
     await mount();
-    await page.getByRole('tab', { name: 'Riwayat' }).click();
-    await page.getByText('Agus Prasetyo (199003122015031004)').click();
+    await page.getByRole('tab', { name: 'Riwayat', exact: true }).click();
+    await page.getByText('Agus Prasetyo (199003122015031004)', { exact: true }).click();
     expect(top()).toEqual(['/detail-lembur-screen', { id: 9, IS_APPROVAL: false }]);
   });
 
   it('a tap opens the item on its card even after the list changed under it', async () => {
     const { approvals } = await mount();
-    const card = page.getByText('Budi Santoso (199003122015031004)');
+    const card = page.getByText('Budi Santoso (199003122015031004)', { exact: true });
     await expect.element(card).toBeInTheDocument();
     runInAction(() => (approvals.pendingApprovals = [pending[0]]));
     await card.click();
@@ -80,8 +82,8 @@ describe('PengajuanIzinPegawaiScreen', () => {
     await renderScreen('/pengajuan-izin-pegawai-screen', {
       controllers: [new ApprovalController(), new ProfileController()],
     });
-    await expect.element(page.getByRole('button', { name: 'Muat Ulang' })).toBeInTheDocument();
-    await page.getByRole('tab', { name: 'Riwayat' }).click();
-    await expect.element(page.getByRole('button', { name: 'Muat Ulang' })).toBeInTheDocument();
+    await expect.element(page.getByRole('button', { name: 'Muat Ulang', exact: true })).toBeInTheDocument();
+    await page.getByRole('tab', { name: 'Riwayat', exact: true }).click();
+    await expect.element(page.getByRole('button', { name: 'Muat Ulang', exact: true })).toBeInTheDocument();
   });
 });

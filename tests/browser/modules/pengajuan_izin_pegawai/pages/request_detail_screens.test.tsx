@@ -22,7 +22,7 @@ async function open(record: ReturnType<typeof overtime>, isApproval: boolean, vi
     controllers: [new OvertimeController(), profile, approvals],
     args: { id: 24, IS_APPROVAL: isApproval },
   });
-  await expect.element(page.getByText('Data Lembur')).toBeInTheDocument();
+  await expect.element(page.getByText('Data Lembur', { exact: true })).toBeInTheDocument();
   return { view, decide, getApprovals };
 }
 
@@ -40,9 +40,9 @@ describe('request detail screens', () => {
     expect(view.page.querySelector('.request-banner')?.textContent).toBe(
       'Pengajuan lembur menunggu persetujuan',
     );
-    await page.getByRole('button', { name: 'Tolak' }).click();
-    await page.getByRole('textbox', { name: 'Alasan Penolakan' }).fill('  Tanpa surat tugas ');
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Tolak', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Alasan Penolakan', exact: true }).fill('  Tanpa surat tugas ');
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await expect.poll(() => decide.mock.calls).toEqual([[2, 24, 'Tanpa surat tugas']]);
     await expect.poll(() => getApprovals.mock.calls).toEqual([[false]]);
   });

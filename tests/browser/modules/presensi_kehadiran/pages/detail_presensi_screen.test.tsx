@@ -30,7 +30,7 @@ async function show(model: AttendanceModel) {
   await waitFor(() => document.querySelector('[aria-label="Data Presensi"]'), 'detail shown');
 }
 
-const section = (title: string) => page.getByRole('region', { name: title });
+const section = (title: string) => page.getByRole('region', { name: title, exact: true });
 
 describe('DetailPresensiScreen', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -53,11 +53,15 @@ describe('DetailPresensiScreen', () => {
     await expect.element(section('Data Lampiran Presensi')).toBeVisible();
     expect(document.querySelector('[data-testid="map-static-masuk"]')).not.toBeNull();
     expect(document.querySelector('[data-testid="map-static-pulang"]')).not.toBeNull();
-    await expect.element(section('Data Lembur').getByText('--:--:-- WIB')).toBeVisible();
-    await expect.element(section('Data Pengajuan Cuti').getByText('Penolakan Pengajuan Cuti')).toBeVisible();
-    await expect.element(section('Data Pengajuan Cuti').getByText('Kuota habis')).toBeVisible();
+    await expect.element(section('Data Lembur').getByText('--:--:-- WIB', { exact: true })).toBeVisible();
+    await expect
+      .element(section('Data Pengajuan Cuti').getByText('Penolakan Pengajuan Cuti', { exact: true }))
+      .toBeVisible();
+    await expect
+      .element(section('Data Pengajuan Cuti').getByText('Kuota habis', { exact: true }))
+      .toBeVisible();
     expect(section('Data Pengajuan Cuti').element().textContent).not.toContain('Alasan Penolakan Manajer:');
-    await expect.element(section('Data Pengajuan Izin').getByText('Direksi')).toBeVisible();
+    await expect.element(section('Data Pengajuan Izin').getByText('Direksi', { exact: true })).toBeVisible();
     const order = [...document.querySelectorAll('.detail-section')].map((s) => s.getAttribute('aria-label'));
     expect(order).toEqual([
       'Data Pegawai',
@@ -72,8 +76,10 @@ describe('DetailPresensiScreen', () => {
   it('without photos there is no attachment section, even with positions; absent times read as dashes', async () => {
     await show(record({ login_photo: null, logout_photo: null, logout_time: null, working_hours: null }));
     expect(document.querySelector('[aria-label="Data Lampiran Presensi"]')).toBeNull();
-    await expect.element(section('Data Presensi').getByText('--:--:-- WIB')).toBeVisible();
-    await expect.element(section('Data Presensi').getByText('-- jam -- menit')).toBeVisible();
+    await expect.element(section('Data Presensi').getByText('--:--:-- WIB', { exact: true })).toBeVisible();
+    await expect
+      .element(section('Data Presensi').getByText('-- jam -- menit', { exact: true }))
+      .toBeVisible();
   });
 
   it('an employee sent with an empty name and no sub-division shows dashes for both', async () => {

@@ -60,14 +60,14 @@ describe('FormPresensiScreen', () => {
     });
     void navigator.toNamed('/form-presensi-screen', { IS_PRESENSI_MASUK: true });
     await waitFor(() => screen.routes().at(-1) === '/form-presensi-screen', 'form open');
-    await page.getByRole('button', { name: 'Ambil Foto' }).click();
+    await page.getByRole('button', { name: 'Ambil Foto', exact: true }).click();
     await waitFor(() => camera.current, 'camera ready');
     await page.getByRole('button', { name: 'Ambil foto', exact: true }).click();
     await waitFor(() => screen.routes().at(-1) === '/form-presensi-screen', 'back on the form');
-    await expect.element(page.getByRole('button', { name: 'Ambil Ulang Foto' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Ambil Ulang Foto', exact: true })).toBeVisible();
 
     geo.defaultFix = null;
-    await pressGreyButton(page.getByRole('button', { name: 'Simpan' }));
+    await pressGreyButton(page.getByRole('button', { name: 'Simpan', exact: true }));
     await waitFor(() => geo.heldFixes === 1, 'waiting for the fix');
     await navigator.back();
     await waitFor(() => screen.routes().at(-1) === '/presensi-kehadiran-screen', 'left the form');

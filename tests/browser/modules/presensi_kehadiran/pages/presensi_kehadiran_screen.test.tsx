@@ -53,6 +53,7 @@ describe('PresensiKehadiranScreen today page', () => {
 
   async function open(start: Date, options: { loaded?: boolean } = {}): Promise<ScreenHandle> {
     clock = new FakeClock(start);
+    const follows = vi.spyOn(clock, 'everySecond');
     geo = new FakeGeolocator();
     geo.defaultFix = { latitude: own.latitude, longitude: own.longitude, accuracy: 5, timestamp: 0 };
     attendance = new AttendanceController();
@@ -70,10 +71,13 @@ describe('PresensiKehadiranScreen today page', () => {
         location.workUnitState = ResponseCall.completed('completed');
       });
     }
-    return renderScreen('/presensi-kehadiran-screen', {
+    const screen = await renderScreen('/presensi-kehadiran-screen', {
       controllers: [attendance, location, profile],
       ports: [bind(clockPort, clock), bind(geolocationPort, geo)],
     });
+    // A tick before the page follows the clock would pass unseen.
+    if (options.loaded !== false) await waitFor(() => follows.mock.calls.length > 0, 'clock followed');
+    return screen;
   }
 
   const button = () => document.querySelector<HTMLElement>('.presensi-button');
@@ -127,7 +131,9 @@ describe('PresensiKehadiranScreen today page', () => {
     await open(S);
     geo.emitPosition({ latitude: own.latitude + 0.02, longitude: own.longitude });
     await waitFor(() => document.querySelector('[data-status="outOfArea"]'), 'outside line');
-    await expect.element(page.getByText('Lokasi: Anda berada di luar area kantor')).toBeVisible();
+    await expect
+      .element(page.getByText('Lokasi: Anda berada di luar area kantor', { exact: true }))
+      .toBeVisible();
     await tick();
     expect(button()?.dataset.allowed).toBe('false');
   });
@@ -138,10 +144,10 @@ describe('PresensiKehadiranScreen today page', () => {
       .mockRejectedValue(new NotFoundException('tidak ada jadwal'));
     await open(S, { loaded: false });
     await attendance.getWorkTime();
-    await expect.element(page.getByText('Hari Libur')).toBeVisible();
+    await expect.element(page.getByText('Hari Libur', { exact: true })).toBeVisible();
     get.mockRejectedValue(new FetchDataException('Tidak ada koneksi internet'));
     await attendance.getWorkTime();
-    await expect.element(page.getByRole('button', { name: 'Muat Ulang' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Muat Ulang', exact: true })).toBeVisible();
     expect(document.body.textContent).not.toContain('Hari Libur');
   });
 
@@ -160,18 +166,18 @@ describe('PresensiKehadiranScreen today page', () => {
 
   it('the sheet opens only the entries of their window; a closed one does nothing', async () => {
     const screen = await open(new Date(S.getTime() + 1000_000));
-    await page.getByRole('button', { name: 'Presensi Lainnya' }).click();
+    await page.getByRole('button', { name: 'Presensi Lainnya', exact: true }).click();
     await expect
-      .element(page.getByRole('button', { name: 'Izin Terlambat' }))
+      .element(page.getByRole('button', { name: 'Izin Terlambat', exact: true }))
       .toHaveAttribute('aria-disabled', 'false');
     await expect
-      .element(page.getByRole('button', { name: 'Ajukan Lembur' }))
+      .element(page.getByRole('button', { name: 'Ajukan Lembur', exact: true }))
       .toHaveAttribute('aria-disabled', 'true');
-    (page.getByRole('button', { name: 'Ajukan Lembur' }).element() as HTMLElement).click();
+    (page.getByRole('button', { name: 'Ajukan Lembur', exact: true }).element() as HTMLElement).click();
     await new Promise((r) => setTimeout(r, 100));
     expect(screen.routes().at(-1)).toBe('/presensi-kehadiran-screen');
-    await expect.element(page.getByRole('dialog', { name: 'Presensi Lainnya' })).toBeVisible();
-    await page.getByRole('button', { name: 'Ajukan Perjalanan Dinas' }).click();
+    await expect.element(page.getByRole('dialog', { name: 'Presensi Lainnya', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Ajukan Perjalanan Dinas', exact: true }).click();
     await waitFor(() => screen.routes().at(-1) === '/form-perjalanan-dinas-screen', 'trip form open');
   });
 
@@ -197,14 +203,16 @@ describe('PresensiKehadiranScreen today page', () => {
     );
     expect(periodButton.query()).toBeNull();
     expect(document.querySelector<HTMLElement>('[role="tabpanel"][aria-label="Riwayat"]')!.inert).toBe(true);
-    await page.getByRole('tab', { name: 'Riwayat' }).click();
+    await page.getByRole('tab', { name: 'Riwayat', exact: true }).click();
     expect(document.querySelector<HTMLElement>('[role="tabpanel"][aria-label="Presensi"]')!.inert).toBe(true);
     await periodButton.click();
-    await page.getByRole('option', { name: '16 Desember - 15 Januari 2027' }).click();
+    await page.getByRole('option', { name: '16 Desember - 15 Januari 2027', exact: true }).click();
     await waitFor(() => get.mock.calls.length === 2, 'period and recent lists reloaded');
-    await expect.element(page.getByRole('region', { name: 'Minggu ke-1' })).toBeVisible();
+    await expect.element(page.getByRole('region', { name: 'Minggu ke-1', exact: true })).toBeVisible();
     await expect
-      .element(page.getByRole('region', { name: 'Minggu ke-2' }).getByText('00j 00m'))
+      .element(
+        page.getByRole('region', { name: 'Minggu ke-2', exact: true }).getByText('00j 00m', { exact: true }),
+      )
       .toBeVisible();
     await page.getByRole('button', { name: /Kamis, 17 Desember 2026/ }).click();
     await waitFor(() => screen.routes().at(-1) === '/detail-presensi-screen', 'detail open');

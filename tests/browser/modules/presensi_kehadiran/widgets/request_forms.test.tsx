@@ -27,12 +27,12 @@ describe('presence request forms', () => {
   }
 
   async function takePhoto(screen: ScreenHandle, form: string) {
-    await page.getByRole('button', { name: 'Ambil Foto' }).click();
+    await page.getByRole('button', { name: 'Ambil Foto', exact: true }).click();
     await waitFor(() => screen.routes().at(-1) === '/inapp-camera-screen', 'camera open');
     await waitFor(() => camera.current, 'camera ready');
     await page.getByRole('button', { name: 'Ambil foto', exact: true }).click();
     await waitFor(() => screen.routes().at(-1) === form, 'back on the form');
-    await expect.element(page.getByRole('button', { name: 'Ambil Ulang Foto' })).toBeVisible();
+    await expect.element(page.getByRole('button', { name: 'Ambil Ulang Foto', exact: true })).toBeVisible();
   }
 
   afterEach(() => vi.restoreAllMocks());
@@ -43,13 +43,13 @@ describe('presence request forms', () => {
       .spyOn(OvertimeRepository, 'postOvertime')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const screen = await open('/form-lembur-screen');
-    await pressGreyButton(page.getByRole('button', { name: 'Simpan' }));
+    await pressGreyButton(page.getByRole('button', { name: 'Simpan', exact: true }));
     await waitFor(() => screen.toasts.messages.includes(noSelfie), 'photo toast');
     expect(document.body.textContent).not.toContain('Harap masukkan deskripsi lembur');
 
     await takePhoto(screen, '/form-lembur-screen');
-    await page.getByRole('textbox', { name: 'Deskripsi' }).fill('   ');
-    const simpan = page.getByRole('button', { name: 'Simpan' }).element() as HTMLElement;
+    await page.getByRole('textbox', { name: 'Deskripsi', exact: true }).fill('   ');
+    const simpan = page.getByRole('button', { name: 'Simpan', exact: true }).element() as HTMLElement;
     simpan.click();
     simpan.click();
     await waitFor(() => post.mock.calls.length === 1, 'posted');
@@ -57,7 +57,7 @@ describe('presence request forms', () => {
     await waitFor(() => screen.routes().at(-1) === '/lembur-success-screen', 'success page');
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0][1]).toBe('');
-    await page.getByRole('button', { name: 'Selesai' }).click();
+    await page.getByRole('button', { name: 'Selesai', exact: true }).click();
   });
 
   it('late permission: a failed category load offers a retry; a chosen category turns the button green', async () => {
@@ -67,20 +67,20 @@ describe('presence request forms', () => {
       .mockResolvedValue([LateCategoryModel.fromJson(parseJson(JSON.stringify(lateCategoryJson[0])))]);
     const post = vi.spyOn(LateRepository, 'postLatePermission').mockResolvedValue(true);
     const screen = await open('/form-terlambat-screen');
-    const failed = page.getByRole('textbox', { name: 'Kategori Keterlambatan' });
+    const failed = page.getByRole('textbox', { name: 'Kategori Keterlambatan', exact: true });
     await expect.element(failed).toHaveValue('Gagal memuat. Tap untuk mencoba lagi.');
     await takePhoto(screen, '/form-terlambat-screen');
-    await page.getByRole('textbox', { name: 'Deskripsi' }).fill('Ban bocor');
+    await page.getByRole('textbox', { name: 'Deskripsi', exact: true }).fill('Ban bocor');
     expect(post).not.toHaveBeenCalled();
     await failed.click();
     await waitFor(() => categories.mock.calls.length === 2, 'categories loaded again');
-    const select = page.getByRole('combobox', { name: 'Kategori Keterlambatan' });
+    const select = page.getByRole('combobox', { name: 'Kategori Keterlambatan', exact: true });
     await select.selectOptions('Kendaraan Mogok');
     await waitFor(
       () => document.querySelector('.form-submit .primary-button')?.getAttribute('data-enabled') === 'true',
       'button green',
     );
-    await page.getByRole('button', { name: 'Ajukan Izin Terlambat' }).click();
+    await page.getByRole('button', { name: 'Ajukan Izin Terlambat', exact: true }).click();
     await waitFor(
       () => screen.toasts.messages.includes('Berhasil mengajukan keterlambatan'),
       'success toast',

@@ -46,7 +46,7 @@ describe('FormPulangAwalScreen', () => {
     });
     void navigator.toNamed(FORM);
     await waitFor(() => screen.routes().at(-1) === FORM, 'form open');
-    await expect.element(page.getByText('Ajukan Pulang Lebih Awal')).toBeVisible();
+    await expect.element(page.getByText('Ajukan Pulang Lebih Awal', { exact: true })).toBeVisible();
     // The page shows while it slides in; its route is named on it once the slide is done.
     await navigator.idle();
   }
@@ -62,8 +62,8 @@ describe('FormPulangAwalScreen', () => {
     const post = vi.spyOn(HomeEarlyRepository, 'postHomeEearly');
     await open();
     expect(buttonLooksEnabled()).toBe('false');
-    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin' }));
-    await expect.element(page.getByText('Harap masukkan deskripsi izin')).toBeVisible();
+    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin', exact: true }));
+    await expect.element(page.getByText('Harap masukkan deskripsi izin', { exact: true })).toBeVisible();
     expect(post).not.toHaveBeenCalled();
     expect(screen.toasts.messages).toEqual([]);
   });
@@ -71,15 +71,17 @@ describe('FormPulangAwalScreen', () => {
   it('blanks keep the button grey and are sent empty; the success page replaces the form and "Selesai" returns to attendance', async () => {
     const post = vi.spyOn(HomeEarlyRepository, 'postHomeEearly').mockResolvedValue(true);
     await open();
-    await page.getByRole('textbox', { name: 'Deskripsi' }).fill('   ');
+    await page.getByRole('textbox', { name: 'Deskripsi', exact: true }).fill('   ');
     expect(buttonLooksEnabled()).toBe('false');
-    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin' }));
+    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin', exact: true }));
 
     await waitFor(() => screen.routes().at(-1) === '/pulang-awal-success-screen', 'success page');
     expect(post.mock.calls).toEqual([['']]);
     expect(screen.routes()).toEqual([ATTENDANCE, '/pulang-awal-success-screen']);
-    await expect.element(page.getByText('Pengajuan Pulang Lebih Awal Berhasil')).toBeVisible();
-    await page.getByRole('button', { name: 'Selesai' }).click();
+    await expect
+      .element(page.getByText('Pengajuan Pulang Lebih Awal Berhasil', { exact: true }))
+      .toBeVisible();
+    await page.getByRole('button', { name: 'Selesai', exact: true }).click();
     await waitFor(() => screen.routes().join() === ATTENDANCE, 'back on the attendance screen');
   });
 
@@ -89,14 +91,16 @@ describe('FormPulangAwalScreen', () => {
       .mockRejectedValueOnce(new FetchDataException('Tidak ada koneksi internet'))
       .mockResolvedValue(true);
     await open();
-    await page.getByRole('textbox', { name: 'Deskripsi' }).fill('  Anak sakit ');
-    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin' }));
+    await page.getByRole('textbox', { name: 'Deskripsi', exact: true }).fill('  Anak sakit ');
+    await pressGreyButton(page.getByRole('button', { name: 'Ajukan Izin', exact: true }));
 
     await waitFor(() => screen.toasts.messages.includes('Tidak ada koneksi internet'), 'failure toast');
     expect(screen.toasts.shown.at(-1)?.long).toBe(true);
     expect(screen.routes().at(-1)).toBe(FORM);
-    await expect.element(page.getByRole('textbox', { name: 'Deskripsi' })).toHaveValue('  Anak sakit ');
-    await page.getByRole('button', { name: 'Ajukan Izin' }).click();
+    await expect
+      .element(page.getByRole('textbox', { name: 'Deskripsi', exact: true }))
+      .toHaveValue('  Anak sakit ');
+    await page.getByRole('button', { name: 'Ajukan Izin', exact: true }).click();
     await waitFor(() => screen.routes().at(-1) === '/pulang-awal-success-screen', 'success page');
     expect(post.mock.calls).toEqual([['Anak sakit'], ['Anak sakit']]);
   });

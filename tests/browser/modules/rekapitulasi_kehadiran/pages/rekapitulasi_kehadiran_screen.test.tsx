@@ -35,7 +35,7 @@ describe('RekapitulasiKehadiranScreen', () => {
     await renderScreen('/rekapitulasi-kehadiran-screen', {
       controllers: [new AttendanceController(), new LocationController(), new ProfileController()],
     });
-    await expect.element(page.getByText('Sri Lestari')).toBeInTheDocument();
+    await expect.element(page.getByText('Sri Lestari', { exact: true })).toBeInTheDocument();
     const names = () => [...document.querySelectorAll('.attendance-info-name')].map((e) => e.textContent);
     expect(names()).toEqual(['Budi Santoso', 'Sri Lestari']);
     // Each line's icon comes with the card's own style.
@@ -43,10 +43,10 @@ describe('RekapitulasiKehadiranScreen', () => {
     expect(icon.backgroundImage).toContain('icon-akun-saya.png');
     expect(page.getByRole('button', { name: /Sri Lestari/ }).element().textContent).toContain('----');
 
-    await page.getByRole('tab', { name: 'Tidak Hadir' }).click();
-    await expect.element(page.getByText('Agus Prasetyo (')).toBeInTheDocument();
+    await page.getByRole('tab', { name: 'Tidak Hadir', exact: true }).click();
+    await expect.element(page.getByText(/^Agus Prasetyo \(/)).toBeInTheDocument();
     await page.getByRole('tab', { name: 'Hadir', exact: true }).click();
-    await expect.element(page.getByText('Budi Santoso')).toBeInTheDocument();
+    await expect.element(page.getByText('Budi Santoso', { exact: true })).toBeInTheDocument();
     expect([hadir.mock.calls.length, tidakHadir.mock.calls.length]).toEqual([1, 1]);
 
     await page.getByRole('button', { name: /Budi Santoso/ }).click();

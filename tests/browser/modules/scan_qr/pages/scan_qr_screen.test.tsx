@@ -91,9 +91,9 @@ describe('ScanQRScreen', () => {
     const screen = await open();
     await pressGreyButton(page.getByRole('button', { name: /Input manual/ }));
     await waitFor(() => screen.routes().at(-1) === '/qr-manual-screen', 'manual open');
-    const field = page.getByRole('textbox', { name: 'Kode Kegiatan' });
+    const field = page.getByRole('textbox', { name: 'Kode Kegiatan', exact: true });
     await field.fill('   ');
-    await pressGreyButton(page.getByRole('button', { name: 'Submit' }));
+    await pressGreyButton(page.getByRole('button', { name: 'Submit', exact: true }));
     const fieldError = () =>
       document.querySelector<HTMLIonInputElement>('[data-route="/qr-manual-screen"] ion-input')?.errorText;
     await expect.poll(fieldError).toBe('Harap masukkan kode kegiatan');
@@ -101,7 +101,7 @@ describe('ScanQRScreen', () => {
 
     await field.fill('  KGT-003 ');
     // A double tap, both before the loading dialog covers the button.
-    const submit = page.getByRole('button', { name: 'Submit' }).element() as HTMLElement;
+    const submit = page.getByRole('button', { name: 'Submit', exact: true }).element() as HTMLElement;
     submit.click();
     submit.click();
     await waitFor(() => screen.routes().at(-1) === '/tambah-aktivitas-success-screen', 'success shown');
@@ -117,15 +117,15 @@ describe('ScanQRScreen', () => {
     const screen = await open();
     await pressGreyButton(page.getByRole('button', { name: /Input manual/ }));
     await waitFor(() => screen.routes().at(-1) === '/qr-manual-screen', 'manual open');
-    const field = page.getByRole('textbox', { name: 'Kode Kegiatan' });
+    const field = page.getByRole('textbox', { name: 'Kode Kegiatan', exact: true });
     await field.fill('KGT-999');
     geo.accuracy = 'reduced';
-    await pressGreyButton(page.getByRole('button', { name: 'Submit' }));
+    await pressGreyButton(page.getByRole('button', { name: 'Submit', exact: true }));
     await waitFor(() => screen.toasts.messages.includes(gpsToast), 'gps toast');
     expect(post).not.toHaveBeenCalled();
 
     geo.accuracy = 'precise';
-    await pressGreyButton(page.getByRole('button', { name: 'Submit' }));
+    await pressGreyButton(page.getByRole('button', { name: 'Submit', exact: true }));
     await waitFor(() => screen.toasts.messages.includes('Kode kegiatan tidak ditemukan'), 'refusal shown');
     expect(screen.routes().at(-1)).toBe('/qr-manual-screen');
     await expect.element(field).toHaveValue('KGT-999');

@@ -27,7 +27,7 @@ describe('SignInScreen', () => {
     await field('Password').fill('wirato123');
     const button = () => view.container.querySelector('.primary-button')?.getAttribute('data-enabled');
     await expect.poll(button).toBe('true');
-    await page.getByRole('button', { name: 'Masuk' }).click();
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     const errors = () => [...view.container.querySelectorAll('ion-input')].map((i) => i.errorText ?? null);
     await expect.poll(errors).toEqual(['Harap masukkan email yang valid', null]);
     expect(login).not.toHaveBeenCalled();
@@ -38,12 +38,12 @@ describe('SignInScreen', () => {
     await field('Email').fill('pegawai@wirato.test');
     await field('Password').fill(' wirato123 ');
     const input = () => view.container.querySelectorAll('ion-input input')[1] as HTMLInputElement;
-    await page.getByRole('button', { name: 'Tampilkan Password' }).click();
+    await page.getByRole('button', { name: 'Tampilkan Password', exact: true }).click();
     await expect.poll(() => input().type).toBe('text');
-    await page.getByRole('button', { name: 'Sembunyikan Password' }).click();
+    await page.getByRole('button', { name: 'Sembunyikan Password', exact: true }).click();
     await expect.poll(() => input().type).toBe('password');
     expect(input().value).toBe(' wirato123 ');
-    await page.getByRole('button', { name: 'Masuk' }).click();
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
     await expect.poll(() => login.mock.calls).toEqual([['pegawai@wirato.test', ' wirato123 ']]);
   });
 

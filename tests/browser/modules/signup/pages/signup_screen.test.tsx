@@ -58,7 +58,7 @@ async function pickFromGallery(photo: File) {
   await expect.poll(() => document.querySelectorAll('.image-source-sheet').length).toBe(0);
   gallery.answers.push(photo);
   await pressGreyButton(page.getByRole('button', { name: /Ambil (Ulang )?Foto KTP/ }));
-  await page.getByText('Ambil dari galeri').click();
+  await page.getByText('Ambil dari galeri', { exact: true }).click();
 }
 
 describe('SignUpScreen', () => {
@@ -87,7 +87,7 @@ describe('SignUpScreen', () => {
     await expect.poll(() => view.toasts.messages.at(-1)).toBe('Ukuran foto tidak boleh lebih dari 2MB');
     await expect.poll(progress).toBe('60% Data terisi');
     await pickFromGallery(photoOf(2_097_152));
-    await expect.element(page.getByText('Ambil Ulang Foto KTP')).toBeVisible();
+    await expect.element(page.getByText('Ambil Ulang Foto KTP', { exact: true })).toBeVisible();
     await expect.poll(progress).toBe('100% Data terisi');
     expect(filledSegments()).toBe(3);
 

@@ -32,7 +32,7 @@ afterEach(() => vi.restoreAllMocks());
 async function choose(source: 'Ambil dari galeri' | 'Ambil dari kamera') {
   await expect.poll(() => document.querySelectorAll('.image-source-sheet').length).toBe(0);
   await page.getByRole('button', { name: /Ambil (Ulang )?Foto KTP/ }).click();
-  await page.getByText(source).click();
+  await page.getByText(source, { exact: true }).click();
 }
 
 describe('VerifikasiKTPScreen', () => {
@@ -48,11 +48,11 @@ describe('VerifikasiKTPScreen', () => {
     const photo = photoOf(3_000_000);
     gallery.answers.push(photo);
     await choose('Ambil dari galeri');
-    await expect.element(page.getByText('Ambil Ulang Foto KTP')).toBeVisible();
+    await expect.element(page.getByText('Ambil Ulang Foto KTP', { exact: true })).toBeVisible();
     await button('Simpan').click();
     await expect.poll(() => view.routes()).toEqual(['/verifikasi-ktp-success-screen']);
     expect(upload).toHaveBeenCalledWith(photo);
-    await expect.element(page.getByText('Berhasil Verifikasi Ulang KTP')).toBeVisible();
+    await expect.element(page.getByText('Berhasil Verifikasi Ulang KTP', { exact: true })).toBeVisible();
   });
 
   it('a cancelled gallery pick keeps the camera photo, and a refused upload keeps it for another try', async () => {
@@ -60,10 +60,10 @@ describe('VerifikasiKTPScreen', () => {
     await choose('Ambil dari kamera');
     await waitFor(() => document.querySelector('.inapp-camera-shutter'), 'camera shown');
     await button('Ambil foto').click();
-    await expect.element(page.getByText('Ambil Ulang Foto KTP')).toBeVisible();
+    await expect.element(page.getByText('Ambil Ulang Foto KTP', { exact: true })).toBeVisible();
     await choose('Ambil dari galeri');
     await expect.poll(() => gallery.recorder.methods()).toEqual(['pickImage']);
-    await expect.element(page.getByText('Ambil Ulang Foto KTP')).toBeVisible();
+    await expect.element(page.getByText('Ambil Ulang Foto KTP', { exact: true })).toBeVisible();
 
     upload.mockRejectedValueOnce(new BadRequestException('Foto KTP wajib berformat JPEG'));
     await button('Simpan').click();

@@ -3,7 +3,6 @@ import { LeaveController } from '../../../../../src/modules/cuti/controllers/lea
 import { LeaveRepository } from '../../../../../src/data/repositories/leave_repository';
 import { BadRequestException } from '../../../../../src/data/network/custom_exception';
 import { Status } from '../../../../../src/data/network/response_call';
-import { getLatestPeriod } from '../../../../../src/helpers/period_helper';
 import {
   installRecordingFetch,
   textFields,
@@ -16,6 +15,7 @@ describe('LeaveController', () => {
   beforeEach(() => void installFakeApp());
 
   afterEach(() => {
+    vi.useRealTimers();
     vi.restoreAllMocks();
     uninstallFakeApp();
   });
@@ -110,6 +110,8 @@ describe('LeaveController', () => {
     });
 
     it('a new request posts once, even tapped twice, and reloads the current pay period', async () => {
+      // The first minute of a period.
+      vi.useFakeTimers({ now: new Date(2026, 11, 16, 0, 1), toFake: ['Date'] });
       const getLeaves = vi.spyOn(LeaveRepository, 'getLeaves').mockResolvedValue([]);
       vi.spyOn(LeaveRepository, 'getQuota').mockResolvedValue(quota(0, 12));
       const c = new LeaveController();
@@ -122,8 +124,7 @@ describe('LeaveController', () => {
       const [first, second] = await Promise.all([c.submitLeave(leave), c.submitLeave(leave)]);
       expect([first, second]).toEqual([true, false]);
       expect(fetch.requests.map((r) => r.path)).toEqual(['/api/v1/leave']);
-      const current = getLatestPeriod()[0];
-      expect(getLeaves).toHaveBeenCalledWith(current.start, current.end);
+      expect(getLeaves).toHaveBeenCalledWith(new Date(2026, 11, 16), new Date(2027, 0, 15));
     });
   });
 });

@@ -4,7 +4,6 @@ import { PermitRepository } from '../../../../../src/data/repositories/permit_re
 import { LeaveRepository } from '../../../../../src/data/repositories/leave_repository';
 import { FetchDataException } from '../../../../../src/data/network/custom_exception';
 import { Status } from '../../../../../src/data/network/response_call';
-import { getLatestPeriod } from '../../../../../src/helpers/period_helper';
 import { setLogSink } from '../../../../../src/config/logger';
 import {
   installRecordingFetch,
@@ -34,6 +33,7 @@ describe('PermitController', () => {
   });
 
   afterEach(() => {
+    vi.useRealTimers();
     vi.restoreAllMocks();
     setLogSink(null, false);
     uninstallFakeApp();
@@ -122,11 +122,12 @@ describe('PermitController', () => {
     });
 
     it('a submit reloads the current pay period, whatever period was shown', async () => {
+      // The last minute of a period: the next one starts tomorrow.
+      vi.useFakeTimers({ now: new Date(2026, 11, 15, 23, 59), toFake: ['Date'] });
       const getPermits = vi.spyOn(PermitRepository, 'getPermits').mockResolvedValue([]);
       vi.spyOn(LeaveRepository, 'getQuota').mockResolvedValue(quota(0, 12));
       expect(await new PermitController().submitPermit(input())).toBe(true);
-      const current = getLatestPeriod()[0];
-      expect(getPermits).toHaveBeenCalledWith(current.start, current.end);
+      expect(getPermits).toHaveBeenCalledWith(new Date(2026, 10, 16), new Date(2026, 11, 15));
       expect(fetch.requests[0].path).toBe('/api/v1/permit');
     });
 
