@@ -62,7 +62,15 @@ async function tapThroughReply(button: HTMLElement, answer: () => void) {
     if (i > 5000) throw new Error('the button never went');
     button.click();
     if (i > 3) late++;
-    if (i === 3) answer();
+    if (i === 3) {
+      answer();
+      // The reply lands in microtasks, the dialog and the page leave on timers: these taps come after the
+      // reply and before anything has gone, however late a busy machine runs the timers.
+      for (let j = 0; j < 20; j++, late++) {
+        await Promise.resolve();
+        button.click();
+      }
+    }
     await new Promise((r) => setTimeout(r, 5));
   }
   return late;
