@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { runInAction } from 'mobx';
 import { ProfileController } from '../../../../../src/modules/akun_saya/controllers/profile_controller';
@@ -86,6 +86,13 @@ describe('PresensiKehadiranScreen today page', () => {
     await new Promise((r) => setTimeout(r, 30));
   };
 
+  // Nothing reaches the network: a load left waiting on it would hold the page's shared refresh into the next
+  // test, whose own refresh would then never start.
+  beforeEach(() => {
+    vi.spyOn(AttendanceRepository, 'getWorkTime').mockResolvedValue(workTime);
+    vi.spyOn(AttendanceRepository, 'getAttendances').mockResolvedValue([]);
+    vi.spyOn(LocationRepository, 'getWorkUnits').mockResolvedValue([unit]);
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('opens check-in exactly at S - 3600 s and closes it 1 s after S + 6300 s', async () => {
@@ -152,9 +159,8 @@ describe('PresensiKehadiranScreen today page', () => {
   });
 
   it('left open past midnight, the page reloads the work time, the attendances and the units', async () => {
-    const work = vi.spyOn(AttendanceRepository, 'getWorkTime').mockResolvedValue(workTime);
-    vi.spyOn(AttendanceRepository, 'getAttendances').mockResolvedValue([]);
-    const units = vi.spyOn(LocationRepository, 'getWorkUnits').mockResolvedValue([unit]);
+    const work = vi.mocked(AttendanceRepository.getWorkTime);
+    const units = vi.mocked(LocationRepository.getWorkUnits);
     await open(new Date(2026, 11, 16, 23, 59, 58));
     await tick();
     expect(work).not.toHaveBeenCalled();
