@@ -3,6 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createApp } from '../../../../server/app';
+import { clockFrom } from '../../../../server/settings';
+
+// The first morning of a pay period: its own days are still empty, the previous period's are not.
+const serverNow = clockFrom(new Date('2027-01-16T07:00:00+07:00'));
 
 let server: ServerType;
 let repositories: Awaited<ReturnType<typeof load>>;
@@ -45,7 +49,7 @@ async function load() {
 }
 
 beforeAll(async () => {
-  const app = createApp();
+  const app = createApp({ now: serverNow });
   const port = await new Promise<number>((resolve) => {
     server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, (info: AddressInfo) =>
       resolve(info.port),
@@ -80,7 +84,7 @@ describe.each([
     const profile = await AuthRepository.getProfile();
     expect(profile.employee.id).toBe(user.employee.id);
 
-    const [current, previous] = getLatestPeriod();
+    const [current, previous] = getLatestPeriod(serverNow());
     const attendances = await AttendanceRepository.getAttendances({
       start: previous.start,
       end: current.end,
