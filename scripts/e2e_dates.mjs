@@ -17,6 +17,7 @@ const EDGES = [
   '2027-01-03T10:00:00+07:00', // a Sunday
   '2027-03-16T07:00:00+07:00', // the first morning of a pay period (a Tuesday)
   '2027-03-15T23:55:00+07:00', // the last minutes of a pay period (a Monday)
+  '2027-05-15T10:00:00+07:00', // the last day of a pay period on a weekend, no workday left in it
 ];
 
 const instants = process.argv.slice(2);

@@ -22,16 +22,16 @@ async function signedIn(browser: Browser, request: APIRequestContext, account: A
 }
 
 /**
- * A workday for a request, clear of the staff member's seeded requests and within this pay period (a request
- * for a day of the next one shows in its list only once that period can be chosen): the second workday from
- * today, else the first, else today.
+ * The days of a request, clear of the staff member's seeded requests and within this pay period (a request for
+ * days of the next one shows in its list only once that period can be chosen): the second workday from today,
+ * else the first, else today. When no workday is left in the period (a 15th on a weekend) it runs from today to
+ * the next workday, so it still lies partly in this period.
  */
-function requestDay(cal: Calendar): Day {
+function requestDays(cal: Calendar): [Day, Day] {
   const last = periodEndOf(cal.today);
   const isWorkday = (day: Day) => weekday(day) !== 0 && weekday(day) !== 6;
   const day = [cal.ahead(2), cal.ahead(1), cal.today].find((d) => d <= last && isWorkday(d));
-  if (!day) throw new Error(`no workday is left in the pay period of ${cal.today}`);
-  return day;
+  return day ? [day, day] : [cal.today, cal.ahead(1)];
 }
 
 /** Opens the calendar of a date field, moves on to the day's month and takes the day. */
@@ -85,7 +85,7 @@ test('leave: requested by staff, accepted by the manager and then the director, 
   request,
 }) => {
   test.setTimeout(120_000);
-  const day = requestDay(await seededCalendar(request));
+  const [first, last] = requestDays(await seededCalendar(request));
   const account = await freshAccount(request, demo.staff);
   // The director's inbox holds the requests of every test: this one is named by its own account.
   const description = `Cuti e2e ${account.email}`;
@@ -95,8 +95,8 @@ test('leave: requested by staff, accepted by the manager and then the director, 
   await expectRoute(staff, '/pengajuan-cuti-screen');
   await staff.getByRole('button', { name: 'Ajukan Cuti', exact: true }).click();
   await expectRoute(staff, '/form-cuti-screen');
-  await pickDay(staff, 'Tanggal Mulai Cuti', day);
-  await pickDay(staff, 'Tanggal Selesai Cuti', day);
+  await pickDay(staff, 'Tanggal Mulai Cuti', first);
+  await pickDay(staff, 'Tanggal Selesai Cuti', last);
   await staff
     .getByRole('combobox', { name: 'Kategori Cuti', exact: true })
     .selectOption({ label: 'Cuti Tahunan' });
@@ -147,7 +147,7 @@ test('permit: requested with a photo, rejected by the manager with a reason the 
 }) => {
   test.setTimeout(120_000);
   const reason = 'Foto surat dokter kurang jelas';
-  const day = requestDay(await seededCalendar(request));
+  const [first, last] = requestDays(await seededCalendar(request));
   const account = await freshAccount(request, demo.staff);
   const description = `Izin e2e ${account.email}`;
 
@@ -156,8 +156,8 @@ test('permit: requested with a photo, rejected by the manager with a reason the 
   await expectRoute(staff, '/pengajuan-izin-screen');
   await staff.getByRole('button', { name: 'Ajukan Izin', exact: true }).click();
   await expectRoute(staff, '/form-izin-screen');
-  await pickDay(staff, 'Tanggal Mulai Izin', day);
-  await pickDay(staff, 'Tanggal Selesai Izin', day);
+  await pickDay(staff, 'Tanggal Mulai Izin', first);
+  await pickDay(staff, 'Tanggal Selesai Izin', last);
   await staff.getByRole('button', { name: 'Ambil Foto', exact: true }).click();
   await expectRoute(staff, '/inapp-camera-screen');
   await expect(staff.getByLabel('Pratinjau kamera', { exact: true })).toBeVisible();
