@@ -4,6 +4,17 @@ import { chromiumPath, chromiumArgs } from './scripts/chromium.ts';
 
 const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8799);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
+// The build holds the server's address, so each server port gets its own; the dates runner builds it once for
+// all its instants and says so with E2E_PREBUILT=1. With a folder and ports of its own, a run beside another
+// (on other ports) needs no Vite process lock.
+const appDir = `dist/e2e-${serverPort}`;
+const build = `npx vite build --mode e2e --outDir ${appDir} --emptyOutDir --logLevel warn --bypass-lock`;
+const preview = `npx vite preview --mode e2e --outDir ${appDir} --port ${appPort} --strictPort --bypass-lock`;
+/** How the app under test is built; the dates runner builds it with this once for all its instants. */
+export const appBuild = {
+  command: build,
+  env: { VITE_API_SCHEME: 'http', VITE_API_AUTHORITY: `127.0.0.1:${serverPort}`, VITE_MAP_TILE_URL: 'none' },
+};
 const qrCameraTests = '**/scan_qr_camera.e2e.ts';
 const qrClip = fileURLToPath(new URL('./tests/fixtures/qr_kgt_001.y4m', import.meta.url));
 
@@ -12,8 +23,9 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? 'list' : 'list',
+  // A flaky test is a failing test.
+  retries: 0,
+  reporter: 'list',
   timeout: 60_000,
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
@@ -50,24 +62,22 @@ export default defineConfig({
       },
     },
   ],
+  // The app first: the server's clock starts when the server does (CLOCK_AT), so it starts last, just before the
+  // first test.
   webServer: [
+    {
+      command: process.env.E2E_PREBUILT === '1' ? preview : `${build} && ${preview}`,
+      url: `http://127.0.0.1:${appPort}`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      env: appBuild.env,
+    },
     {
       command: `node scripts/e2e_server.mjs`,
       env: { PORT: String(serverPort) },
       url: `http://127.0.0.1:${serverPort}/health`,
       reuseExistingServer: false,
       timeout: 60_000,
-    },
-    {
-      command: `npx vite build --mode e2e && npx vite preview --mode e2e --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: false,
-      timeout: 180_000,
-      env: {
-        VITE_API_SCHEME: 'http',
-        VITE_API_AUTHORITY: `127.0.0.1:${serverPort}`,
-        VITE_MAP_TILE_URL: 'none',
-      },
     },
   ],
 });

@@ -1,9 +1,10 @@
-// Test controls of the stand-in server: start over from the seed, or set today's work window. Mounted only
-// when the settings enable them.
+// Test controls of the stand-in server: its clock, starting over from the seed, today's work window, and fresh
+// copies of demo accounts and employees for tests that change records. Mounted only when the settings enable them.
 import type { Hono } from 'hono';
 import { at, dayOf, parseClock } from '../clock';
 import { fields, invalid, isLoopbackOrigin, message, Rules, type AppEnv } from '../http';
 import type { State } from '../state';
+import { copyAccount, copyUnregisteredEmployee } from '../test_data';
 import { setWorkWindow } from '../work_time';
 
 export function controlRoutes(app: Hono<AppEnv>, state: State, reseed: () => State): void {
@@ -40,5 +41,23 @@ export function controlRoutes(app: Hono<AppEnv>, state: State, reseed: () => Sta
       at(today, Math.floor(end! / 60), end! % 60),
     );
     return c.json({ start_time: window.start.toISOString(), end_time: window.end.toISOString() });
+  });
+
+  app.post('/__control/account', async (c) => {
+    const rules = new Rules(await fields(c));
+    const like = rules.required('like');
+    if (!rules.ok) return invalid(c, rules.errors);
+    const copy = copyAccount(state, like!);
+    if (!copy) return message(c, 404, 'Akun tidak ditemukan');
+    return c.json({ email: copy.email, password: copy.password, superior_email: copy.superiorEmail });
+  });
+
+  app.post('/__control/unregistered-employee', async (c) => {
+    const rules = new Rules(await fields(c));
+    const like = rules.required('like');
+    if (!rules.ok) return invalid(c, rules.errors);
+    const employee = copyUnregisteredEmployee(state, like!);
+    if (!employee) return message(c, 404, 'Pegawai tanpa akun dengan NIK itu tidak ditemukan');
+    return c.json({ nik: employee.nik, nip: employee.nip, full_name: employee.fullName });
   });
 }

@@ -1,8 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { expectRoute, fillField, openRoute, openSignIn, signIn } from './e2e_support';
+import {
+  demo,
+  expect,
+  expectRoute,
+  fillField,
+  openRoute,
+  openSignIn,
+  settled,
+  signIn,
+  test,
+} from './e2e_support';
 
-const manager = { email: 'manajer@wirato.test', password: 'wirato123' };
+const manager = demo.manager;
 
 // The palette keeps the colours the screens are drawn in (the grey secondary text, the greens, the status colours,
 // the disabled grey): their contrast is a known limit, so a contrast finding counts only when neither of its
@@ -58,12 +68,6 @@ async function findings(page: Page) {
   );
 }
 
-/** Waits for the page's loads and transitions to settle before a sweep. */
-async function settle(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-}
-
 const bottomTab = (page: Page, name: string) =>
   page.locator('.custom-bottom-nav').getByRole('button', { name, exact: true });
 
@@ -72,19 +76,19 @@ test.describe('the main screens have no accessibility finding but the palette co
     test.setTimeout(180_000);
     const found: string[] = [];
     await openSignIn(page);
-    await settle(page);
+    await settled(page);
     found.push(...(await findings(page)).map((f) => `sign-in ${f}`));
     await signIn(page);
     for (const tab of ['Beranda', 'Aktivitas', 'Notifikasi', 'Akun']) {
       await bottomTab(page, tab).click();
-      await settle(page);
+      await settled(page);
       found.push(...(await findings(page)).map((f) => `${tab} ${f}`));
     }
     await page.getByText('Keluar', { exact: true }).click();
-    await expect(page.getByRole('dialog', { name: 'Keluar' })).toBeVisible();
-    await settle(page);
+    await expect(page.getByRole('dialog', { name: 'Keluar', exact: true })).toBeVisible();
+    await settled(page);
     found.push(...(await findings(page)).map((f) => `sign-out dialog ${f}`));
-    await page.getByRole('button', { name: 'Batal' }).click();
+    await page.getByRole('button', { name: 'Batal', exact: true }).click();
     for (const route of [
       '/presensi-kehadiran-screen',
       '/pengajuan-cuti-screen',
@@ -105,7 +109,7 @@ test.describe('the main screens have no accessibility finding but the palette co
       '/tambah-aktivitas-screen',
     ] as const) {
       await openRoute(page, route);
-      await settle(page);
+      await settled(page);
       found.push(...(await findings(page)).map((f) => `${route} ${f}`));
     }
     expect(found).toEqual([]);
@@ -122,7 +126,7 @@ test.describe('the main screens have no accessibility finding but the palette co
       '/late-list-screen',
     ] as const) {
       await openRoute(page, route);
-      await settle(page);
+      await settled(page);
       found.push(...(await findings(page)).map((f) => `${route} ${f}`));
     }
     expect(found).toEqual([]);
@@ -186,7 +190,7 @@ test.describe('large text', () => {
   }) => {
     await signIn(page);
     await page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
-    await page.waitForTimeout(300);
+    await settled(page);
     const barLabels = page.locator('.custom-bottom-nav .nav-item span');
     await expect(barLabels).toHaveCount(5);
     expect(await cutLabels(page, '.custom-bottom-nav .nav-item span')).toEqual([]);

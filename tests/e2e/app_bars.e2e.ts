@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectRoute, openRoute, signIn } from './e2e_support';
+import { expect, expectRoute, openRoute, signIn, test } from './e2e_support';
 
 /** Where the title's text sits, and where the back arrow ends, on the page of `route`. */
 function titleAndArrow(route: string) {
@@ -32,7 +31,7 @@ test('top-bar titles are centred on the screen and clear of the back arrow', asy
     const bar = await page.evaluate(titleAndArrow, route);
     expect(bar.left, route).toBeGreaterThanOrEqual(bar.arrowRight);
     // The arrow still takes the tap, though the title's box spans the bar.
-    await screen.getByRole('button', { name: 'Kembali' }).click();
+    await screen.getByRole('button', { name: 'Kembali', exact: true }).click();
     await expectRoute(page, '/home-screen');
   }
 });

@@ -1,10 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, pressBack, signIn } from './e2e_support';
+import type { Page } from '@playwright/test';
+import { expect, expectRoute, pressBack, signIn, test } from './e2e_support';
 
 const tab = (page: Page, name: string) =>
   page.locator('.custom-bottom-nav').getByRole('button', { name, exact: true });
 
-test('the dashboard greets the employee with the time card, the menu, announcements and news', async ({ page }) => {
+test('the dashboard greets the employee with the time card, the menu, announcements and news', async ({
+  page,
+}) => {
   await signIn(page);
   await expect(page.locator('.beranda-name')).toHaveText('Budi Santoso');
   await expect(page.locator('.time-card-date')).toBeVisible();
@@ -55,13 +57,16 @@ test('a pull on the dashboard reloads its six lists in order', async ({ page }) 
 test('the activity tab shows today and the history, and the add button opens the form', async ({ page }) => {
   await signIn(page);
   await tab(page, 'Aktivitas').click();
-  await expect(page.getByRole('tab', { name: 'Hari Ini' })).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: 'Riwayat' }).click();
+  await expect(page.getByRole('tab', { name: 'Hari Ini', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('tab', { name: 'Riwayat', exact: true }).click();
   await expect(page.locator('.aktivitas-group-header').first()).toBeVisible();
   await page.locator('.aktivitas-history .aktivitas-card').first().click();
   await expectRoute(page, '/detail-aktivitas-screen');
   await pressBack(page);
   await expectRoute(page, '/home-screen');
-  await page.getByRole('button', { name: 'Tambah Aktivitas' }).click();
+  await page.getByRole('button', { name: 'Tambah Aktivitas', exact: true }).click();
   await expectRoute(page, '/tambah-aktivitas-screen');
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { openSignIn, pressGreyButton } from './e2e_support';
+import type { Locator } from '@playwright/test';
+import { expect, openSignIn, pressGreyButton, test } from './e2e_support';
 
 /** What a user sees of an outlined field: its label colour, its line, its inner spacing and hint size. */
 async function fieldLook(field: Locator) {
@@ -29,17 +29,21 @@ test('the built app draws the sign-in fields in the theme: enabled, focused and 
   page,
 }) => {
   await openSignIn(page);
-  const email = page.locator('ion-input').filter({ has: page.getByRole('textbox', { name: 'Email' }) });
-  const password = page.locator('ion-input').filter({ has: page.getByRole('textbox', { name: 'Password' }) });
+  const email = page
+    .locator('ion-input')
+    .filter({ has: page.getByRole('textbox', { name: 'Email', exact: true }) });
+  const password = page
+    .locator('ion-input')
+    .filter({ has: page.getByRole('textbox', { name: 'Password', exact: true }) });
 
   expect(await fieldLook(email)).toEqual({ label: grey, line: black, ...shape });
   await password.hover();
   expect((await fieldLook(password)).line).toBe(black);
 
-  await page.getByRole('textbox', { name: 'Email' }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).click();
   await expect.poll(() => fieldLook(email)).toEqual({ label: navy, line: black, ...shape });
 
-  await pressGreyButton(page.getByRole('button', { name: 'Masuk' }));
-  await expect(page.getByText('Harap masukkan password')).toBeVisible();
+  await pressGreyButton(page.getByRole('button', { name: 'Masuk', exact: true }));
+  await expect(page.getByText('Harap masukkan password', { exact: true })).toBeVisible();
   await expect.poll(async () => (await fieldLook(password)).line).toBe(red);
 });

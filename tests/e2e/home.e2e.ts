@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectRoute, pressBack, signIn } from './e2e_support';
+import { demo, expect, expectRoute, freshAccount, pressBack, signIn, test } from './e2e_support';
 
 const tab = (page: import('@playwright/test').Page, name: string) =>
   page.locator('.custom-bottom-nav').getByRole('button', { name, exact: true });
@@ -28,26 +27,29 @@ test('a tap on a local notification opens its detail route', async ({ page }) =>
   await expectRoute(page, '/detail-presensi-screen');
 });
 
-test('the account tab changes the avatar with the camera and signs out for good', async ({ page }) => {
-  await signIn(page);
+test('the account tab changes the avatar with the camera and signs out for good', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, await freshAccount(request, demo.staff));
   await tab(page, 'Akun').click();
-  await expect(page.getByText('Versi Aplikasi')).toBeVisible();
-  await expect(page.getByText('1.8.0')).toBeVisible();
+  await expect(page.getByText('Versi Aplikasi', { exact: true })).toBeVisible();
+  await expect(page.getByText('1.8.0', { exact: true })).toBeVisible();
 
   let uploaded = 0;
   page.on('request', (r) => r.method() === 'POST' && /avatar/i.test(r.url()) && uploaded++);
-  await page.getByRole('button', { name: 'Ubah foto profil' }).click();
-  await page.getByText('Ambil dari kamera').click();
+  await page.getByRole('button', { name: 'Ubah foto profil', exact: true }).click();
+  await page.getByText('Ambil dari kamera', { exact: true }).click();
   await expectRoute(page, '/inapp-camera-screen');
-  await expect(page.getByLabel('Pratinjau kamera')).toBeVisible();
-  await page.getByRole('button', { name: 'Ambil foto' }).click();
+  await expect(page.getByLabel('Pratinjau kamera', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Ambil foto', exact: true }).click();
   await expectRoute(page, '/home-screen');
   await expect.poll(() => uploaded).toBe(1);
-  await expect(page.getByText('Versi Aplikasi')).toBeVisible();
+  await expect(page.getByText('Versi Aplikasi', { exact: true })).toBeVisible();
 
   await page.getByText('Keluar', { exact: true }).click();
-  await page.getByRole('button', { name: 'Batal' }).click();
-  await expect(page.getByText('Apakah Anda yakin untuk keluar?')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Batal', exact: true }).click();
+  await expect(page.getByText('Apakah Anda yakin untuk keluar?', { exact: true })).toHaveCount(0);
   await page.getByText('Keluar', { exact: true }).click();
   await page.getByRole('button', { name: 'Ya', exact: true }).click();
   await expectRoute(page, '/sign-in-screen');
@@ -55,8 +57,8 @@ test('the account tab changes the avatar with the camera and signs out for good'
   await expectRoute(page, '/sign-in-screen');
 });
 
-test('the account details screen saves name and phone and returns home', async ({ page }) => {
-  await signIn(page);
+test('the account details screen saves name and phone and returns home', async ({ page, request }) => {
+  await signIn(page, await freshAccount(request, demo.staff));
   await tab(page, 'Akun').click();
   await page.getByText('Akun Saya', { exact: true }).click();
   await expectRoute(page, '/akun-saya-screen');
@@ -65,7 +67,7 @@ test('the account details screen saves name and phone and returns home', async (
   await expect(name).toHaveValue('Budi Santoso ');
   await name.fill('Budi Santosa');
   await page.getByRole('textbox', { name: 'Nomor Telepon', exact: true }).fill('081234567890');
-  await page.getByRole('button', { name: 'Simpan' }).click();
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
   await expectRoute(page, '/home-screen');
   await expect(page.getByText('Budi Santosa', { exact: true })).toBeVisible();
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, signIn } from './e2e_support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectRoute, signIn, test } from './e2e_support';
 
 interface Box {
   x: number;
@@ -66,7 +66,7 @@ test('the icons of the bottom bar, the dashboard menu and the scanner stand out 
 
   await scan.click();
   await expectRoute(page, '/scan-qr-screen');
-  await expect(page.getByRole('button', { name: 'Nyalakan lampu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Nyalakan lampu', exact: true })).toBeVisible();
   const scanner = page.locator('ion-nav > [data-route="/scan-qr-screen"]');
   // The glyph is the button's own content, outside the native button Ionic draws.
   const torch = scanner.locator('ion-buttons[slot="end"] ion-button');

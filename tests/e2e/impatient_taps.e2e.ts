@@ -1,10 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, fillField, jakartaWindow, openRoute, openSignIn, signIn } from './e2e_support';
-
-const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8799);
-// Accounts no other road checks in or signs in with, so their counts are this file's own.
-const director = { email: 'direksi@wirato.test', password: 'wirato123' };
-const rina = { email: 'rina@wirato.test', password: 'wirato123' };
+import type { Page } from '@playwright/test';
+import {
+  demo,
+  expect,
+  expectRoute,
+  fillField,
+  freshAccount,
+  openRoute,
+  openSignIn,
+  openTheWholeDay,
+  settled,
+  signIn,
+  test,
+} from './e2e_support';
 
 /** Counts the posts to `path` the page sends from now on. */
 function countPosts(page: Page, path: string): () => number {
@@ -32,18 +39,15 @@ test('a check-in tapped every 60 ms for 1.2 s is posted once and ends on its suc
 }) => {
   test.setTimeout(90_000);
   // The same whole-day window as the attendance road, so the two never disagree.
-  const control = await request.post(`http://127.0.0.1:${serverPort}/__control/work-time`, {
-    form: jakartaWindow(-60, -1),
-  });
-  expect(control.ok()).toBe(true);
-  await signIn(page, director);
+  await openTheWholeDay(request);
+  await signIn(page, await freshAccount(request, demo.director));
   await openRoute(page, '/presensi-kehadiran-screen');
   const presensi = page.locator('.presensi-button');
   await expect(presensi).toHaveAttribute('data-allowed', 'true', { timeout: 15_000 });
   await expect(presensi).toHaveAccessibleName('Presensi Masuk');
   await presensi.click();
   await expectRoute(page, '/form-presensi-screen');
-  await page.getByRole('button', { name: 'Ambil Foto' }).click();
+  await page.getByRole('button', { name: 'Ambil Foto', exact: true }).click();
   await expectRoute(page, '/inapp-camera-screen');
   await page.waitForFunction(() => {
     const video = document.querySelector<HTMLVideoElement>('[aria-label="Pratinjau kamera"]');
@@ -51,7 +55,7 @@ test('a check-in tapped every 60 ms for 1.2 s is posted once and ends on its suc
   });
   await page.getByRole('button', { name: 'Ambil foto', exact: true }).click();
   await expectRoute(page, '/form-presensi-screen');
-  await expect(page.getByRole('button', { name: 'Ambil Ulang Foto' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ambil Ulang Foto', exact: true })).toBeVisible();
   await expect(page.locator('.form-submit .primary-button')).toHaveAttribute('data-enabled', 'true', {
     timeout: 15_000,
   });
@@ -60,9 +64,9 @@ test('a check-in tapped every 60 ms for 1.2 s is posted once and ends on its suc
   await tapRepeatedly(page, 'Simpan', 60, 1200);
 
   await expectRoute(page, '/presensi-success-screen');
-  await expect(page.getByText('Presensi Masuk Berhasil')).toBeVisible();
-  // A late second post would be on its way by now.
-  await page.waitForTimeout(500);
+  await expect(page.getByText('Presensi Masuk Berhasil', { exact: true })).toBeVisible();
+  // A late second post would be on its way before the page has settled.
+  await settled(page);
   expect(posts()).toBe(1);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 });
@@ -71,8 +75,8 @@ test('two quick taps on "Masuk" sign in once, and no loading dialog stays over t
   page,
 }) => {
   await openSignIn(page);
-  await fillField(page, 'Email', rina.email);
-  await fillField(page, 'Password', rina.password);
+  await fillField(page, 'Email', demo.onLeave.email);
+  await fillField(page, 'Password', demo.onLeave.password);
   const posts = countPosts(page, '/api/login');
 
   await tapRepeatedly(page, 'Masuk', 100, 200);
@@ -81,6 +85,9 @@ test('two quick taps on "Masuk" sign in once, and no loading dialog stays over t
   await expect(page.locator('.nav-overlay')).toHaveCount(0);
   expect(posts()).toBe(1);
   // The dashboard answers: the account tab opens.
-  await page.getByRole('navigation', { name: 'Menu utama' }).getByRole('button', { name: 'Akun' }).click();
-  await expect(page.getByRole('button', { name: 'Keluar' })).toBeVisible();
+  await page
+    .getByRole('navigation', { name: 'Menu utama', exact: true })
+    .getByRole('button', { name: 'Akun', exact: true })
+    .click();
+  await expect(page.getByRole('button', { name: 'Keluar', exact: true })).toBeVisible();
 });

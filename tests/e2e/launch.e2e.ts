@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './e2e_support';
 
 test('the built app opens in portrait on the splash route with no console error', async ({ page }) => {
   const errors: string[] = [];

@@ -1,16 +1,20 @@
-import { expect, test } from '@playwright/test';
-import { MONTHS } from '../../server/clock';
-import { expectRoute, openRoute, pressBack, signIn } from './e2e_support';
+import { addDays, at, dayOf, MONTHS, type Day } from '../../server/clock';
+import { demo, expect, expectRoute, openRoute, pressBack, serverNow, signIn, test } from './e2e_support';
 
-const manager = { email: 'manajer@wirato.test', password: 'wirato123' };
+const manager = demo.manager;
 const DAYS = 100;
 const PER_DAY = 10;
-const noonOf = (day: number) => new Date(Date.UTC(2026, 11, 31 - day, 5, 0, 0));
-const label = (d: Date) => `${String(d.getUTCDate()).padStart(2, '0')} ${MONTHS[d.getUTCMonth()]}`;
+/** The notification tab while it is the one shown (the tab left stays in the page while it fades out). */
+const notificationTab = '.home-tab-shown .home-tab[data-tab="Notifikasi"]';
+const label = (day: Day) => `${day.slice(8)} ${MONTHS[Number(day.slice(5, 7)) - 1]}`;
 
 test('a thousand notifications: every day heading in order down to the last, and a card far down opens its own record', async ({
   page,
+  request,
 }) => {
+  // The days before today, newest first.
+  const today = dayOf(await serverNow(request));
+  const days = Array.from({ length: DAYS }, (_, d) => addDays(today, -1 - d));
   // The server's list widened to a thousand, ten a day, newest first; only the last points at another news item.
   await page.route(/\/api\/v1\/notification$/, async (route) => {
     const response = await route.fetch();
@@ -25,7 +29,7 @@ test('a thousand notifications: every day heading in order down to the last, and
         title: last ? 'Berita paling lama' : `Berita ${i + 1}`,
         message: 'Ada berita baru',
         created_at: new Date(
-          noonOf(Math.floor(i / PER_DAY)).getTime() - (i % PER_DAY) * 60_000,
+          at(days[Math.floor(i / PER_DAY)], 12).getTime() - (i % PER_DAY) * 60_000,
         ).toISOString(),
       };
     });
@@ -38,17 +42,17 @@ test('a thousand notifications: every day heading in order down to the last, and
   // them) count all.
   await expect
     .poll(async () =>
-      Number(await page.locator('.home-tab [role="listitem"]').first().getAttribute('aria-setsize')),
+      Number(await page.locator(`${notificationTab} [role="listitem"]`).first().getAttribute('aria-setsize')),
     )
     .toBeGreaterThanOrEqual(DAYS * PER_DAY);
 
   // Scrolled down step by step, the headings met are every day's, in the list's order.
-  const seen = await page.evaluate(async () => {
-    const content = document.querySelector('.home-tab ion-content') as HTMLIonContentElement;
+  const seen = await page.evaluate(async (tab) => {
+    const content = document.querySelector(`${tab} ion-content`) as HTMLIonContentElement;
     const el = await content.getScrollElement();
     const met: string[] = [];
     const collect = () => {
-      for (const h of document.querySelectorAll('.day-group-header')) {
+      for (const h of document.querySelectorAll(`${tab} .day-group-header`)) {
         const text = h.textContent ?? '';
         if (!met.includes(text)) met.push(text);
       }
@@ -60,14 +64,17 @@ test('a thousand notifications: every day heading in order down to the last, and
     }
     collect();
     return met;
-  });
-  expect(seen).toEqual(Array.from({ length: DAYS }, (_, d) => label(noonOf(d))));
-  await expect(page.locator('.day-group-header').last()).toHaveText(label(noonOf(DAYS - 1)));
-  await expect(page.locator('.day-group-header').last()).toBeInViewport();
+  }, notificationTab);
+  expect(seen).toEqual(days.map(label));
+  const lastHeading = page.locator(`${notificationTab} .day-group-header`).last();
+  await expect(lastHeading).toHaveText(label(days[DAYS - 1]));
+  await expect(lastHeading).toBeInViewport();
 
-  await page.getByText('Berita paling lama').click();
+  await page.getByText('Berita paling lama', { exact: true }).click();
   await expectRoute(page, '/detail-berita-screen');
-  await expect(page.getByText('Penggantian Pipa Distribusi di Jalan Malioboro').first()).toBeVisible();
+  await expect(
+    page.getByText('Penggantian Pipa Distribusi di Jalan Malioboro', { exact: true }).first(),
+  ).toBeVisible();
 });
 
 test('a long list screen asks for its list as it opens, once or not at all when kept, and shows it', async ({

@@ -1,7 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectRoute, jakartaWindow, openRoute, signIn } from './e2e_support';
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  expectRoute,
+  openRoute,
+  openTheWholeDay,
+  periodLabelOf,
+  seededCalendar,
+  signIn,
+  test,
+} from './e2e_support';
 
-const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8799);
 const demoUnit = { latitude: -7.7956, longitude: 110.3695 };
 
 /** Where `marker`'s middle lies in `box`, in fractions of the box's width and height. */
@@ -51,15 +59,14 @@ test('the check-in map shows the position in the middle of its box and goes back
   context,
   request,
 }) => {
-  // Check-in opened an hour ago, so the form can be opened now.
-  const control = await request.post(`http://127.0.0.1:${serverPort}/__control/work-time`, {
-    form: jakartaWindow(-60, 120),
-  });
-  expect(control.ok()).toBe(true);
+  // Check-in open now, in the one window every check-in road sets.
+  await openTheWholeDay(request);
   await context.setGeolocation(demoUnit);
   await signIn(page);
   await openRoute(page, '/presensi-kehadiran-screen');
-  await expect(page.getByText('Lokasi: Anda berada di area kantor')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Lokasi: Anda berada di area kantor', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
   const presensiButton = page.locator('.presensi-button');
   await expect(presensiButton).toHaveAttribute('data-allowed', 'true');
   await presensiButton.click();
@@ -71,7 +78,7 @@ test('the check-in map shows the position in the middle of its box and goes back
 
   await dragAway(page, box);
   await expect.poll(async () => (await placeIn(box, dot)).x).toBeLessThan(0.3);
-  const button = box.getByRole('button', { name: 'Ke lokasi saya' });
+  const button = box.getByRole('button', { name: 'Ke lokasi saya', exact: true });
   await button.focus();
   await page.keyboard.press('Enter');
   await expectNearMiddle(box, dot);
@@ -82,10 +89,15 @@ test('the check-in map shows the position in the middle of its box and goes back
   await expectNearMiddle(box, dot);
 });
 
-test('a recorded position sits in the middle of the detail map', async ({ page }) => {
+test('a recorded position sits in the middle of the detail map', async ({ page, request }) => {
+  // The last workday is a finished one; it may lie in the period before this one.
+  const cal = await seededCalendar(request);
   await signIn(page);
   await openRoute(page, '/presensi-kehadiran-screen');
-  await page.getByRole('tab', { name: 'Riwayat' }).click();
+  await page.getByRole('tab', { name: 'Riwayat', exact: true }).click();
+  await page.getByRole('button', { name: `Periode ${periodLabelOf(cal.today)}`, exact: true }).click();
+  await page.getByRole('option', { name: periodLabelOf(cal.back(1)), exact: true }).click();
+  await expect(page.getByRole('listbox', { name: 'Pilih Periode', exact: true })).toHaveCount(0);
   // A finished day: both times, both positions.
   await page
     .locator('.riwayat-card', { has: page.locator('.riwayat-card-times'), hasNotText: '--:--' })
@@ -94,5 +106,5 @@ test('a recorded position sits in the middle of the detail map', async ({ page }
   await expectRoute(page, '/detail-presensi-screen');
   const box = page.getByTestId('map-static-masuk');
   await expectNearMiddle(box, box.locator('.map-pin'));
-  await expect(box.getByRole('button', { name: 'Ke lokasi saya' })).toBeVisible();
+  await expect(box.getByRole('button', { name: 'Ke lokasi saya', exact: true })).toBeVisible();
 });

@@ -1,18 +1,16 @@
-import { expect, test } from '@playwright/test';
-import { expectRoute, fillField, openRoute, openSignIn } from './e2e_support';
+import { expect, expectRoute, fillField, openRoute, openSignIn, test } from './e2e_support';
 
 const cors = { 'access-control-allow-origin': '*' };
 
 async function tapSignIn(page: import('@playwright/test').Page) {
   await fillField(page, 'Email', 'pegawai@wirato.test');
   await fillField(page, 'Password', 'wirato123');
-  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
 }
 
 test('a sign-in the server never answers ends after two minutes with the no-connection text', async ({
   page,
 }) => {
-  await page.clock.install();
   await openSignIn(page);
   await page.route('**/api/login', () => {
     // Held: no reply ever comes.
@@ -20,7 +18,7 @@ test('a sign-in the server never answers ends after two minutes with the no-conn
   await tapSignIn(page);
   await expect(page.locator('.loading-dialog')).toBeVisible();
   await page.clock.fastForward('02:00');
-  await expect(page.getByText('Tidak ada koneksi internet')).toBeVisible();
+  await expect(page.getByText('Tidak ada koneksi internet', { exact: true })).toBeVisible();
   await expect(page.locator('.loading-dialog')).toHaveCount(0);
   await expectRoute(page, '/sign-in-screen');
 });
@@ -41,7 +39,7 @@ test('a redirect on sign-in fails and the e-mail and password are sent nowhere e
     return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: '{}' });
   });
   await tapSignIn(page);
-  await expect(page.getByText('Tidak ada koneksi internet')).toBeVisible();
+  await expect(page.getByText('Tidak ada koneksi internet', { exact: true })).toBeVisible();
   await expectRoute(page, '/sign-in-screen');
   expect(posts).toBe(1);
   expect(elsewhere).toBe(0);

@@ -1,11 +1,20 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectRoute, jakartaWindow, openRoute, signIn } from './e2e_support';
+import type { Page } from '@playwright/test';
+import {
+  demo,
+  expect,
+  expectRoute,
+  freshAccount,
+  openRoute,
+  openTheWholeDay,
+  serverNow,
+  signIn,
+  test,
+} from './e2e_support';
 
-const serverPort = Number(process.env.E2E_SERVER_PORT ?? 8799);
 const demoUnit = { latitude: -7.7956, longitude: 110.3695 };
 
 async function takeSelfie(page: Page, form: string) {
-  await page.getByRole('button', { name: 'Ambil Foto' }).click();
+  await page.getByRole('button', { name: 'Ambil Foto', exact: true }).click();
   await expectRoute(page, '/inapp-camera-screen');
   // The fake camera's stream must be running before a still can be taken.
   await page.waitForFunction(() => {
@@ -14,23 +23,15 @@ async function takeSelfie(page: Page, form: string) {
   });
   await page.getByRole('button', { name: 'Ambil foto', exact: true }).click();
   await expectRoute(page, form);
-  await expect(page.getByRole('button', { name: 'Ambil Ulang Foto' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ambil Ulang Foto', exact: true })).toBeVisible();
 }
 
 const presensiButton = (page: Page) => page.locator('.presensi-button');
 
-/** Check-in opened an hour ago and the work end just passed, so every step of the day is open now. */
-async function openTheWholeDay(request: APIRequestContext) {
-  const control = await request.post(`http://127.0.0.1:${serverPort}/__control/work-time`, {
-    form: jakartaWindow(-60, -1),
-  });
-  expect(control.ok()).toBe(true);
-}
-
 async function pickToday(page: Page, field: string) {
-  await page.getByRole('textbox', { name: field }).click();
+  await page.getByRole('textbox', { name: field, exact: true }).click();
   await expect(page.locator('ion-datetime.datetime-ready')).toBeVisible();
-  await page.getByRole('button', { name: 'Pilih' }).click();
+  await page.getByRole('button', { name: 'Pilih', exact: true }).click();
   await expect(page.locator('ion-datetime')).toHaveCount(0);
 }
 
@@ -43,9 +44,11 @@ test('check in inside the unit, lose the area 2 km away, check out, file overtim
   await openTheWholeDay(request);
   await context.setGeolocation(demoUnit);
 
-  await signIn(page);
+  await signIn(page, await freshAccount(request, demo.staff));
   await openRoute(page, '/presensi-kehadiran-screen');
-  await expect(page.getByText('Lokasi: Anda berada di area kantor')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Lokasi: Anda berada di area kantor', { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(presensiButton(page)).toHaveAttribute('data-allowed', 'true');
   await expect(presensiButton(page)).toHaveAccessibleName('Presensi Masuk');
 
@@ -54,10 +57,10 @@ test('check in inside the unit, lose the area 2 km away, check out, file overtim
     await expectRoute(page, '/form-presensi-screen');
     await expect(page.getByTestId('map-preview')).toBeVisible();
     await takeSelfie(page, '/form-presensi-screen');
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await expectRoute(page, '/presensi-success-screen');
-    await expect(page.getByText('Presensi Masuk Berhasil')).toBeVisible();
-    await page.getByRole('button', { name: 'Selesai' }).click();
+    await expect(page.getByText('Presensi Masuk Berhasil', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Selesai', exact: true }).click();
     await expectRoute(page, '/presensi-kehadiran-screen');
     await expect(page.getByTestId('presensi-time').locator('.presensi-tile-value').first()).toHaveText(
       /^\d\d:\d\d:\d\d$/,
@@ -66,10 +69,14 @@ test('check in inside the unit, lose the area 2 km away, check out, file overtim
 
   await test.step('2 km away the button greys with the outside line', async () => {
     await context.setGeolocation({ latitude: demoUnit.latitude + 0.018, longitude: demoUnit.longitude });
-    await expect(page.getByText('Lokasi: Anda berada di luar area kantor')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Lokasi: Anda berada di luar area kantor', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
     await expect(presensiButton(page)).toHaveAttribute('data-allowed', 'false');
     await context.setGeolocation(demoUnit);
-    await expect(page.getByText('Lokasi: Anda berada di area kantor')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Lokasi: Anda berada di area kantor', { exact: true })).toBeVisible({
+      timeout: 15_000,
+    });
   });
 
   await test.step('check out after the work end', async () => {
@@ -78,38 +85,38 @@ test('check in inside the unit, lose the area 2 km away, check out, file overtim
     await presensiButton(page).click();
     await expectRoute(page, '/form-presensi-screen');
     await takeSelfie(page, '/form-presensi-screen');
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await expectRoute(page, '/presensi-success-screen');
-    await expect(page.getByText('Presensi Pulang Berhasil')).toBeVisible();
-    await page.getByRole('button', { name: 'Selesai' }).click();
+    await expect(page.getByText('Presensi Pulang Berhasil', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Selesai', exact: true }).click();
     await expectRoute(page, '/presensi-kehadiran-screen');
-    await expect(page.getByAltText('Presensi selesai')).toBeVisible();
+    await expect(page.getByAltText('Presensi selesai', { exact: true })).toBeVisible();
   });
 
   await test.step('file overtime and see it in the day detail', async () => {
-    await page.getByRole('button', { name: 'Presensi Lainnya' }).click();
-    await page.getByRole('button', { name: 'Ajukan Lembur' }).click();
+    await page.getByRole('button', { name: 'Presensi Lainnya', exact: true }).click();
+    await page.getByRole('button', { name: 'Ajukan Lembur', exact: true }).click();
     await expectRoute(page, '/form-lembur-screen');
     await takeSelfie(page, '/form-lembur-screen');
-    await page.getByRole('textbox', { name: 'Deskripsi' }).fill('Perbaikan pipa distribusi');
-    await page.getByRole('button', { name: 'Simpan' }).click();
+    await page.getByRole('textbox', { name: 'Deskripsi', exact: true }).fill('Perbaikan pipa distribusi');
+    await page.getByRole('button', { name: 'Simpan', exact: true }).click();
     await expectRoute(page, '/lembur-success-screen');
-    await expect(page.getByText('Pengajuan Lembur Berhasil')).toBeVisible();
-    await page.getByRole('button', { name: 'Selesai' }).click();
+    await expect(page.getByText('Pengajuan Lembur Berhasil', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Selesai', exact: true }).click();
     await expectRoute(page, '/presensi-kehadiran-screen');
 
-    await page.getByRole('tab', { name: 'Riwayat' }).click();
+    await page.getByRole('tab', { name: 'Riwayat', exact: true }).click();
     const today = new Intl.DateTimeFormat('id-ID', {
       timeZone: 'Asia/Jakarta',
       weekday: 'long',
       day: '2-digit',
       month: 'long',
       year: 'numeric',
-    }).format(new Date());
+    }).format(await serverNow(request));
     await page.locator('.riwayat-card', { hasText: today }).first().click();
     await expectRoute(page, '/detail-presensi-screen');
-    await expect(page.getByRole('region', { name: 'Data Lembur' })).toBeVisible();
-    await expect(page.getByText('Perbaikan pipa distribusi')).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Data Lembur', exact: true })).toBeVisible();
+    await expect(page.getByText('Perbaikan pipa distribusi', { exact: true })).toBeVisible();
   });
 });
 
@@ -119,27 +126,27 @@ test('checked in already: file an out-of-area check-out, then a business trip wi
 }) => {
   test.setTimeout(120_000);
   await openTheWholeDay(request);
-  await signIn(page, { email: 'agus@wirato.test', password: 'wirato123' });
+  await signIn(page, await freshAccount(request, demo.checkedIn));
   await openRoute(page, '/presensi-kehadiran-screen');
 
-  await page.getByRole('button', { name: 'Presensi Lainnya' }).click();
-  await page.getByRole('button', { name: 'Ajukan Izin Pulang di Luar Area' }).click();
+  await page.getByRole('button', { name: 'Presensi Lainnya', exact: true }).click();
+  await page.getByRole('button', { name: 'Ajukan Izin Pulang di Luar Area', exact: true }).click();
   await expectRoute(page, '/form-outrange-screen');
   await takeSelfie(page, '/form-outrange-screen');
-  await page.getByRole('textbox', { name: 'Deskripsi' }).fill('Pemeriksaan pipa di lapangan');
-  await page.getByRole('button', { name: 'Simpan' }).click();
+  await page.getByRole('textbox', { name: 'Deskripsi', exact: true }).fill('Pemeriksaan pipa di lapangan');
+  await page.getByRole('button', { name: 'Simpan', exact: true }).click();
   await expectRoute(page, '/presensi-kehadiran-screen');
-  await expect(page.getByText('Berhasil mengajukan izin pulang luar area')).toBeVisible();
+  await expect(page.getByText('Berhasil mengajukan izin pulang luar area', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Presensi Lainnya' }).click();
-  await page.getByRole('button', { name: 'Ajukan Perjalanan Dinas' }).click();
+  await page.getByRole('button', { name: 'Presensi Lainnya', exact: true }).click();
+  await page.getByRole('button', { name: 'Ajukan Perjalanan Dinas', exact: true }).click();
   await expectRoute(page, '/form-perjalanan-dinas-screen');
   await pickToday(page, 'Tanggal Berangkat');
   await pickToday(page, 'Tanggal Kembali');
-  await page.getByRole('textbox', { name: 'Deskripsi' }).fill('Rapat koordinasi wilayah');
+  await page.getByRole('textbox', { name: 'Deskripsi', exact: true }).fill('Rapat koordinasi wilayah');
   await takeSelfie(page, '/form-perjalanan-dinas-screen');
-  await page.getByRole('button', { name: 'Ajukan Izin' }).click();
+  await page.getByRole('button', { name: 'Ajukan Izin', exact: true }).click();
   await expectRoute(page, '/perjalanan-dinas-success-screen');
-  await page.getByRole('button', { name: 'Selesai' }).click();
+  await page.getByRole('button', { name: 'Selesai', exact: true }).click();
   await expectRoute(page, '/presensi-kehadiran-screen');
 });

@@ -1,48 +1,59 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { expectRoute, signIn } from './e2e_support';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import { MONTHS, weekday, type Day } from '../../server/clock';
+import type { Calendar } from '../../server/seed/presence';
+import {
+  demo,
+  expect,
+  expectRoute,
+  freshAccount,
+  newContextAtServerTime,
+  periodEndOf,
+  seededCalendar,
+  signIn,
+  test,
+  type Account,
+} from './e2e_support';
 
-const accounts = {
-  staff: { email: 'pegawai@wirato.test', password: 'wirato123' },
-  manager: { email: 'manajer@wirato.test', password: 'wirato123' },
-  director: { email: 'direksi@wirato.test', password: 'wirato123' },
-};
-
-async function signedIn(browser: Browser, who: keyof typeof accounts): Promise<Page> {
-  const context = await browser.newContext();
+async function signedIn(browser: Browser, request: APIRequestContext, account: Account): Promise<Page> {
+  const context = await newContextAtServerTime(browser, request);
   const page = await context.newPage();
-  await signIn(page, accounts[who]);
+  await signIn(page, account);
   return page;
 }
 
-/** The second working day from today: clear of the stand-in server's seeded requests and of weekends. */
-function requestDay(): Date {
-  const day = new Date();
-  day.setHours(0, 0, 0, 0);
-  let left = 2;
-  while (left > 0) {
-    day.setDate(day.getDate() + 1);
-    if (day.getDay() !== 0 && day.getDay() !== 6) left--;
-  }
-  return day;
+/**
+ * The days of a request, clear of the staff member's seeded requests and within this pay period (a request for
+ * days of the next one shows in its list only once that period can be chosen): the second workday from today,
+ * else the first, else today. When no workday is left in the period (a 15th on a weekend) it runs from today to
+ * the next workday, so it still lies partly in this period.
+ */
+function requestDays(cal: Calendar): [Day, Day] {
+  const last = periodEndOf(cal.today);
+  const isWorkday = (day: Day) => weekday(day) !== 0 && weekday(day) !== 6;
+  const day = [cal.ahead(2), cal.ahead(1), cal.today].find((d) => d <= last && isWorkday(d));
+  return day ? [day, day] : [cal.today, cal.ahead(1)];
 }
 
-/** Opens the calendar of a date field, moves to the day's month and takes the day. */
-async function pickDay(page: Page, label: string, day: Date) {
+/** Opens the calendar of a date field, moves on to the day's month and takes the day. */
+async function pickDay(page: Page, label: string, day: Day) {
   await page.getByRole('textbox', { name: label, exact: true }).click();
   const calendar = page.locator('ion-datetime.datetime-ready');
   await expect(calendar).toBeVisible();
-  const today = new Date();
-  const months = (day.getFullYear() - today.getFullYear()) * 12 + day.getMonth() - today.getMonth();
-  for (let i = 0; i < months; i++) {
+  const [year, month, date] = day.split('-').map(Number);
+  const header = calendar.locator('.calendar-month-year-toggle');
+  const target = `${MONTHS[month - 1]} ${year}`;
+  for (let i = 0; i < 12; i++) {
+    const shown = (await header.textContent()) ?? '';
+    if (shown.includes(target)) break;
     await calendar.locator('.calendar-next-prev ion-button').last().click();
-    await page.waitForTimeout(400);
+    // The next month has slid into place once the header names it.
+    await expect(header).not.toHaveText(shown);
   }
+  await expect(header).toContainText(target);
   await calendar
-    .locator(
-      `.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-    )
+    .locator(`.calendar-day[data-day="${date}"][data-month="${month}"][data-year="${year}"]`)
     .click();
-  await page.getByRole('button', { name: 'Pilih' }).click();
+  await page.getByRole('button', { name: 'Pilih', exact: true }).click();
   await expect(calendar).toHaveCount(0);
 }
 
@@ -63,7 +74,7 @@ async function openPending(page: Page, category: string, description: string) {
     const detail = page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
     await expect(detail.locator('.request-banner')).toBeVisible();
     if (await detail.getByText(description, { exact: true }).isVisible()) return;
-    await page.getByRole('button', { name: 'Kembali' }).last().click();
+    await page.getByRole('button', { name: 'Kembali', exact: true }).last().click();
     await expectRoute(page, '/pengajuan-izin-pegawai-screen');
   }
   throw new Error(`no waiting request "${description}" in the inbox`);
@@ -71,48 +82,55 @@ async function openPending(page: Page, category: string, description: string) {
 
 test('leave: requested by staff, accepted by the manager and then the director, read as accepted', async ({
   browser,
+  request,
 }) => {
   test.setTimeout(120_000);
-  const description = `Cuti e2e ${Date.now()}`;
-  const day = requestDay();
+  const [first, last] = requestDays(await seededCalendar(request));
+  const account = await freshAccount(request, demo.staff);
+  // The director's inbox holds the requests of every test: this one is named by its own account.
+  const description = `Cuti e2e ${account.email}`;
 
-  const staff = await signedIn(browser, 'staff');
+  const staff = await signedIn(browser, request, account);
   await staff.getByRole('button', { name: 'Pengajuan Cuti', exact: true }).click();
   await expectRoute(staff, '/pengajuan-cuti-screen');
-  await staff.getByRole('button', { name: 'Ajukan Cuti' }).click();
+  await staff.getByRole('button', { name: 'Ajukan Cuti', exact: true }).click();
   await expectRoute(staff, '/form-cuti-screen');
-  await pickDay(staff, 'Tanggal Mulai Cuti', day);
-  await pickDay(staff, 'Tanggal Selesai Cuti', day);
-  await staff.getByRole('combobox', { name: 'Kategori Cuti' }).selectOption({ label: 'Cuti Tahunan' });
-  await staff.getByRole('textbox', { name: 'Deskripsi' }).fill(description);
-  await staff.getByRole('button', { name: 'Ajukan Cuti' }).click();
+  await pickDay(staff, 'Tanggal Mulai Cuti', first);
+  await pickDay(staff, 'Tanggal Selesai Cuti', last);
+  await staff
+    .getByRole('combobox', { name: 'Kategori Cuti', exact: true })
+    .selectOption({ label: 'Cuti Tahunan' });
+  await staff.getByRole('textbox', { name: 'Deskripsi', exact: true }).fill(description);
+  await staff.getByRole('button', { name: 'Ajukan Cuti', exact: true }).click();
   await expectRoute(staff, '/cuti-success-screen');
-  await expect(staff.getByText('Pengajuan Cuti Berhasil')).toBeVisible();
-  await staff.getByRole('button', { name: 'Selesai' }).click();
+  await expect(staff.getByText('Pengajuan Cuti Berhasil', { exact: true })).toBeVisible();
+  await staff.getByRole('button', { name: 'Selesai', exact: true }).click();
   await expectRoute(staff, '/pengajuan-cuti-screen');
   await expect(staff.locator('.izin-card', { hasText: description })).toContainText(
     'Pengajuan Cuti Dalam Proses',
   );
 
-  const manager = await signedIn(browser, 'manager');
+  const manager = await signedIn(browser, request, account.superior!);
   await openPending(manager, 'Cuti Tahunan', description);
   await expect(
-    manager.getByText('Pengajuan cuti Anda menunggu persetujuan Manajer dan Direktur Utama'),
+    manager.getByText('Pengajuan cuti Anda menunggu persetujuan Manajer dan Direktur Utama', { exact: true }),
   ).toBeVisible();
-  await manager.getByRole('button', { name: 'Terima' }).click();
+  await manager.getByRole('button', { name: 'Terima', exact: true }).click();
   await manager.getByRole('button', { name: 'Ya', exact: true }).click();
-  await expect(manager.getByText('Pengajuan cuti Anda menunggu persetujuan Direktur Utama')).toBeVisible();
-  await expect(manager.getByRole('button', { name: 'Terima' })).toHaveCount(0);
+  await expect(
+    manager.getByText('Pengajuan cuti Anda menunggu persetujuan Direktur Utama', { exact: true }),
+  ).toBeVisible();
+  await expect(manager.getByRole('button', { name: 'Terima', exact: true })).toHaveCount(0);
 
-  const director = await signedIn(browser, 'director');
+  const director = await signedIn(browser, request, demo.director);
   await openPending(director, 'Cuti Tahunan', description);
-  await director.getByRole('button', { name: 'Terima' }).click();
+  await director.getByRole('button', { name: 'Terima', exact: true }).click();
   await director.getByRole('button', { name: 'Ya', exact: true }).click();
   await expect(
-    director.getByText('Pengajuan cuti Anda diterima oleh Manajer dan Direktur Utama'),
+    director.getByText('Pengajuan cuti Anda diterima oleh Manajer dan Direktur Utama', { exact: true }),
   ).toBeVisible();
 
-  await staff.getByRole('button', { name: 'Kembali' }).click();
+  await staff.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expectRoute(staff, '/home-screen');
   await staff.getByRole('button', { name: 'Pengajuan Cuti', exact: true }).click();
   await expectRoute(staff, '/pengajuan-cuti-screen');
@@ -125,41 +143,45 @@ test('leave: requested by staff, accepted by the manager and then the director, 
 
 test('permit: requested with a photo, rejected by the manager with a reason the staff member reads', async ({
   browser,
+  request,
 }) => {
   test.setTimeout(120_000);
-  const description = `Izin e2e ${Date.now()}`;
   const reason = 'Foto surat dokter kurang jelas';
-  const day = requestDay();
+  const [first, last] = requestDays(await seededCalendar(request));
+  const account = await freshAccount(request, demo.staff);
+  const description = `Izin e2e ${account.email}`;
 
-  const staff = await signedIn(browser, 'staff');
+  const staff = await signedIn(browser, request, account);
   await staff.getByRole('button', { name: 'Pengajuan Izin', exact: true }).click();
   await expectRoute(staff, '/pengajuan-izin-screen');
-  await staff.getByRole('button', { name: 'Ajukan Izin' }).click();
+  await staff.getByRole('button', { name: 'Ajukan Izin', exact: true }).click();
   await expectRoute(staff, '/form-izin-screen');
-  await pickDay(staff, 'Tanggal Mulai Izin', day);
-  await pickDay(staff, 'Tanggal Selesai Izin', day);
-  await staff.getByRole('button', { name: 'Ambil Foto' }).click();
+  await pickDay(staff, 'Tanggal Mulai Izin', first);
+  await pickDay(staff, 'Tanggal Selesai Izin', last);
+  await staff.getByRole('button', { name: 'Ambil Foto', exact: true }).click();
   await expectRoute(staff, '/inapp-camera-screen');
-  await expect(staff.getByLabel('Pratinjau kamera')).toBeVisible();
-  await staff.getByRole('button', { name: 'Ambil foto' }).click();
+  await expect(staff.getByLabel('Pratinjau kamera', { exact: true })).toBeVisible();
+  await staff.getByRole('button', { name: 'Ambil foto', exact: true }).click();
   await expectRoute(staff, '/form-izin-screen');
   await expect(staff.locator('.select-image-photo')).toBeVisible();
-  await staff.getByRole('combobox', { name: 'Kategori Izin' }).selectOption({ label: 'Sakit' });
-  await staff.getByRole('textbox', { name: 'Deskripsi' }).fill(description);
-  await staff.getByRole('button', { name: 'Ajukan Izin' }).click();
+  await staff.getByRole('combobox', { name: 'Kategori Izin', exact: true }).selectOption({ label: 'Sakit' });
+  await staff.getByRole('textbox', { name: 'Deskripsi', exact: true }).fill(description);
+  await staff.getByRole('button', { name: 'Ajukan Izin', exact: true }).click();
   await expectRoute(staff, '/izin-success-screen');
-  await staff.getByRole('button', { name: 'Selesai' }).click();
+  await staff.getByRole('button', { name: 'Selesai', exact: true }).click();
   await expectRoute(staff, '/pengajuan-izin-screen');
 
-  const manager = await signedIn(browser, 'manager');
+  const manager = await signedIn(browser, request, account.superior!);
   await openPending(manager, 'Sakit', description);
-  await expect(manager.getByText('Pengajuan izin menunggu persetujuan Manajer')).toBeVisible();
-  await manager.getByRole('button', { name: 'Tolak' }).click();
-  await manager.getByRole('textbox', { name: 'Alasan Penolakan' }).fill(`  ${reason} `);
-  await manager.getByRole('button', { name: 'Simpan' }).click();
-  await expect(manager.getByText('Pengajuan izin ditolak oleh Manajer')).toBeVisible();
+  await expect(
+    manager.getByText('Pengajuan izin menunggu persetujuan Manajer', { exact: true }),
+  ).toBeVisible();
+  await manager.getByRole('button', { name: 'Tolak', exact: true }).click();
+  await manager.getByRole('textbox', { name: 'Alasan Penolakan', exact: true }).fill(`  ${reason} `);
+  await manager.getByRole('button', { name: 'Simpan', exact: true }).click();
+  await expect(manager.getByText('Pengajuan izin ditolak oleh Manajer', { exact: true })).toBeVisible();
 
-  await staff.getByRole('button', { name: 'Kembali' }).click();
+  await staff.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expectRoute(staff, '/home-screen');
   await staff.getByRole('button', { name: 'Pengajuan Izin', exact: true }).click();
   await expectRoute(staff, '/pengajuan-izin-screen');
@@ -167,9 +189,9 @@ test('permit: requested with a photo, rejected by the manager with a reason the 
   await expect(card).toContainText('Pengajuan Izin Diolak');
   await card.click();
   await expectRoute(staff, '/detail-izin-screen');
-  await expect(staff.getByText('Alasan Penolakan:')).toBeVisible();
+  await expect(staff.getByText('Alasan Penolakan:', { exact: true })).toBeVisible();
   await expect(
     staff.locator(`[data-route="/detail-izin-screen"].ion-page`).getByText(reason, { exact: true }),
   ).toBeVisible();
-  await expect(staff.getByRole('button', { name: 'Perbaharui Data Izin' })).toHaveCount(0);
+  await expect(staff.getByRole('button', { name: 'Perbaharui Data Izin', exact: true })).toHaveCount(0);
 });

@@ -1,13 +1,21 @@
-import { expect, test } from '@playwright/test';
-import { expectRoute, pressBack, fillField, openSignIn, pressGreyButton, signIn } from './e2e_support';
+import {
+  expect,
+  expectRoute,
+  fillField,
+  openSignIn,
+  pressBack,
+  pressGreyButton,
+  signIn,
+  test,
+} from './e2e_support';
 
 test('an empty form shows both field messages and sends nothing', async ({ page }) => {
   await openSignIn(page);
   let posted = false;
   page.on('request', (r) => r.url().endsWith('/api/login') && (posted = true));
-  await pressGreyButton(page.getByRole('button', { name: 'Masuk' }));
-  await expect(page.getByText('Harap masukkan email yang valid')).toBeVisible();
-  await expect(page.getByText('Harap masukkan password')).toBeVisible();
+  await pressGreyButton(page.getByRole('button', { name: 'Masuk', exact: true }));
+  await expect(page.getByText('Harap masukkan email yang valid', { exact: true })).toBeVisible();
+  await expect(page.getByText('Harap masukkan password', { exact: true })).toBeVisible();
   expect(posted).toBe(false);
 });
 
@@ -17,8 +25,8 @@ test('a wrong password shows the server text, closes the loading dialog and keep
   await openSignIn(page);
   await fillField(page, 'Email', 'pegawai@wirato.test');
   await fillField(page, 'Password', 'salah1234');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await expect(page.getByText('Password salah')).toBeVisible();
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await expect(page.getByText('Password salah', { exact: true })).toBeVisible();
   await expectRoute(page, '/sign-in-screen');
   await expect(page.locator('.loading-dialog')).toHaveCount(0);
   await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toHaveValue('pegawai@wirato.test');
@@ -46,12 +54,12 @@ test('back during a slow sign-in leaves the loading dialog up, so one tap posts 
   });
   await fillField(page, 'Email', 'pegawai@wirato.test');
   await fillField(page, 'Password', 'wirato123');
-  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
   await expect(page.locator('.loading-dialog')).toBeVisible();
   await pressBack(page);
   await expect(page.locator('.loading-dialog')).toBeVisible();
   // A tap where the button is lands on the dialog's barrier.
-  await page.getByRole('button', { name: 'Masuk' }).click({ force: true });
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click({ force: true });
   release();
   await expectRoute(page, '/home-screen');
   expect(posts).toBe(1);

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { expectRoute, pressBack, signIn } from './e2e_support';
+import { expect, expectRoute, pressBack, settled, signIn, test } from './e2e_support';
 
 test('without a session the splash leads to the sign-in screen, and back does not return to it', async ({
   page,
@@ -7,7 +6,7 @@ test('without a session the splash leads to the sign-in screen, and back does no
   await page.goto('/');
   await expect(page.locator('[data-route="/splash-screen"] img')).toBeVisible();
   await expectRoute(page, '/sign-in-screen');
-  await expect(page.getByText('Selamat Datang Kembali')).toBeVisible();
+  await expect(page.getByText('Selamat Datang Kembali', { exact: true })).toBeVisible();
   await pressBack(page);
   await expectRoute(page, '/sign-in-screen');
 });
@@ -32,7 +31,7 @@ test('with a stored session a reload goes from the splash straight to the home s
   await page.reload();
   await expectRoute(page, '/splash-screen');
   await expectRoute(page, '/home-screen');
-  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: 'Email', exact: true })).toHaveCount(0);
 });
 
 test('a second tab of a signed-in browser starts signed out', async ({ page, context }) => {
@@ -47,8 +46,7 @@ test('a signed-in reload shows the dashboard with the user name and a working me
   await page.reload();
   await expectRoute(page, '/splash-screen');
   await expectRoute(page, '/home-screen');
-  // Another test may be renaming the demo employee meanwhile.
-  await expect(page.locator('.beranda-name')).toHaveText(/^Budi Santos/);
+  await expect(page.locator('.beranda-name')).toHaveText('Budi Santoso');
   await page.getByRole('button', { name: 'Pengajuan Cuti', exact: true }).click();
   await expectRoute(page, '/pengajuan-cuti-screen');
 });
@@ -68,8 +66,9 @@ test('an app launched by a tap on a local notification opens its detail once the
   await expectRoute(page, '/detail-berita-screen');
   await pressBack(page);
   await expectRoute(page, '/home-screen');
-  await expect(page.locator('.beranda-name')).toHaveText(/^Budi Santos/);
-  await page.waitForTimeout(500);
+  await expect(page.locator('.beranda-name')).toHaveText('Budi Santoso');
+  // Shown again, the home opens nothing more of the launch once it has settled.
+  await settled(page);
   await expectRoute(page, '/home-screen');
 });
 

@@ -1,21 +1,21 @@
-import { expect, test } from '@playwright/test';
-import { expectRoute, openRoute, signIn } from './e2e_support';
+import { demo, expect, expectRoute, openRoute, serverNow, signIn, test } from './e2e_support';
 
-const manager = { email: 'manajer@wirato.test', password: 'wirato123' };
+const manager = demo.manager;
 const ROWS = 1000;
 
 test('a thousand staff activities today: every card in order down to the last, which opens its own record', async ({
   page,
+  request,
 }) => {
   // The server's list widened to a thousand of today's, newest first (a reply of about 2 MB); only the last is
   // a record the server knows, under a text of its own.
   let realDescription = '';
+  const now = (await serverNow(request)).getTime();
   await page.route(/\/api\/v1\/activityKabag$/, async (route) => {
     const response = await route.fetch();
     const body = (await response.json()) as { data: Record<string, unknown>[] };
     const [model] = body.data;
     realDescription = model.description as string;
-    const now = Date.now();
     const data = Array.from({ length: ROWS }, (_, i) => {
       const last = i === ROWS - 1;
       return {
@@ -62,7 +62,7 @@ test('a thousand staff activities today: every card in order down to the last, w
     'Kegiatan paling lama',
   ]);
 
-  await page.getByText('Kegiatan paling lama').click();
+  await page.getByText('Kegiatan paling lama', { exact: true }).click();
   await expectRoute(page, '/detail-aktivitas-screen');
   await expect(page.locator('.detail-text')).toHaveText(realDescription);
 });
