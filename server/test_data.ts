@@ -89,8 +89,9 @@ function copyRecords(state: State, original: Employee, people: Map<number, Emplo
 /**
  * Copies of `original` and of its department's head in a department of their own, so that the demo's own
  * superiors never see them; the copy heads it when the original heads its own. The directors stay who they are.
+ * With `colleagues`, the rest of the department comes along too.
  */
-function copyWithHead(state: State, original: Employee): Map<number, Employee> | null {
+function copyWithHead(state: State, original: Employee, colleagues = false): Map<number, Employee> | null {
   const department = departmentOf(state, original);
   if (!department) return null;
   const copied: Department = { ...department, id: freshId(state, 'department', state.departments) };
@@ -98,6 +99,14 @@ function copyWithHead(state: State, original: Employee): Map<number, Employee> |
   const people = new Map<number, Employee>([[original.id, copyEmployee(state, original, copied.id)]]);
   const head = employeeById(state, department.headId);
   if (head && !people.has(head.id)) people.set(head.id, copyEmployee(state, head, copied.id));
+  if (colleagues)
+    for (const e of state.employees)
+      if (
+        e.departmentId === department.id &&
+        !people.has(e.id) &&
+        state.accounts.some((a) => a.employeeId === e.id)
+      )
+        people.set(e.id, copyEmployee(state, e, copied.id));
   copied.headId = people.get(department.headId)?.id ?? department.headId;
   if (department.directorEmployeeId === original.id) copied.directorEmployeeId = people.get(original.id)!.id;
   return people;
@@ -112,12 +121,14 @@ export interface AccountCopy {
 
 /**
  * A new account like the demo account `email`: a copy of its employee with all their records, under a copy of
- * their department head (with an account, without records). Null when no account has that e-mail.
+ * their department head (with an account, without records). With `colleagues`, the department's other staff
+ * with an account are copied with their records too, for a superior deciding several people's requests. Null
+ * when no account has that e-mail.
  */
-export function copyAccount(state: State, email: string): AccountCopy | null {
+export function copyAccount(state: State, email: string, colleagues = false): AccountCopy | null {
   const account = state.accounts.find((a) => a.email.toLowerCase() === email.trim().toLowerCase());
   const original = account && employeeById(state, account.employeeId);
-  const people = original && copyWithHead(state, original);
+  const people = original && copyWithHead(state, original, colleagues);
   if (!account || !original || !people) return null;
   const emails = new Map<number, string>();
   for (const [from, to] of people) {
@@ -137,8 +148,9 @@ export function copyAccount(state: State, email: string): AccountCopy | null {
     state.accounts.push(copy);
     emails.set(from, copy.email);
   }
-  copyRecords(state, original, people);
   const head = departmentOf(state, original)!.headId;
+  for (const id of people.keys())
+    if (id !== head || id === original.id) copyRecords(state, employeeById(state, id)!, people);
   return {
     email: emails.get(original.id)!,
     password: account.password,

@@ -2,7 +2,7 @@
 // copies of demo accounts and employees for tests that change records. Mounted only when the settings enable them.
 import type { Hono } from 'hono';
 import { at, dayOf, parseClock } from '../clock';
-import { fields, invalid, isLoopbackOrigin, message, Rules, type AppEnv } from '../http';
+import { fields, invalid, isLoopbackOrigin, message, Rules, text, type AppEnv } from '../http';
 import type { State } from '../state';
 import { copyAccount, copyUnregisteredEmployee } from '../test_data';
 import { setWorkWindow } from '../work_time';
@@ -44,10 +44,11 @@ export function controlRoutes(app: Hono<AppEnv>, state: State, reseed: () => Sta
   });
 
   app.post('/__control/account', async (c) => {
-    const rules = new Rules(await fields(c));
+    const body = await fields(c);
+    const rules = new Rules(body);
     const like = rules.required('like');
     if (!rules.ok) return invalid(c, rules.errors);
-    const copy = copyAccount(state, like!);
+    const copy = copyAccount(state, like!, text(body, 'colleagues') === '1');
     if (!copy) return message(c, 404, 'Akun tidak ditemukan');
     return c.json({ email: copy.email, password: copy.password, superior_email: copy.superiorEmail });
   });

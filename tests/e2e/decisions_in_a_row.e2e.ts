@@ -1,10 +1,27 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, pressBack, signIn } from './e2e_support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { demo, expect, expectRoute, freshAccount, pressBack, serverUrl, signIn, test } from './e2e_support';
 
-const manager = { email: 'manajer@wirato.test', password: 'wirato123' };
-// Late-arrival permissions waiting for the manager that no other road decides: Budi's and Agus's.
-const first = { id: 502, description: 'Hujan deras dan banjir di Jalan Kaliurang' };
-const second = { id: 504, description: 'Mengantar ibu ke rumah sakit' };
+// Two late-arrival permissions waiting for the manager, of two staff of one department: Budi's and Agus's.
+const first = { employee: 'Budi Santoso', description: 'Hujan deras dan banjir di Jalan Kaliurang' };
+const second = { employee: 'Agus Prasetyo', description: 'Mengantar ibu ke rumah sakit' };
+
+/** The ids of the late-arrival permissions in the superior's inbox, by the employee who filed them. */
+async function waitingLateIds(request: APIRequestContext, superior: { email: string; password: string }) {
+  const login = await request.post(`${serverUrl}/api/login`, { form: superior });
+  const { token } = (await login.json()) as { token: string };
+  const inbox = await request.post(`${serverUrl}/api/v1/getListManager`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const rows = (await inbox.json()) as {
+    id: number;
+    employee: string;
+    type: string;
+    approval_superior: number;
+  }[];
+  const idOf = (employee: string) =>
+    rows.find((r) => r.type === 'Izin Terlambat' && r.approval_superior === 0 && r.employee === employee)!.id;
+  return [idOf(first.employee), idOf(second.employee)];
+}
 
 /** The decisions on late-arrival permissions the page posts from now on, by record id. */
 function countDecisions(page: Page): () => Record<string, number> {
@@ -40,24 +57,28 @@ async function accept(page: Page, request: { description: string }) {
 
 test('a manager accepts two late arrivals in a row, the second opened by a push above the first', async ({
   page,
+  request,
 }) => {
+  const staff = await freshAccount(request, demo.staff, { colleagues: true });
+  const manager = staff.superior!;
+  const [firstId, secondId] = await waitingLateIds(request, manager);
   await signIn(page, manager);
   const decisions = countDecisions(page);
 
-  await tapLatePush(page, first.id);
+  await tapLatePush(page, firstId);
   await expectRoute(page, '/detail-terlambat-screen');
   await accept(page, first);
 
   // The first detail stays open below; the second slides in above it.
-  await tapLatePush(page, second.id);
+  await tapLatePush(page, secondId);
   await expect(page.locator('ion-nav > [data-route="/detail-terlambat-screen"]')).toHaveCount(2);
   await accept(page, second);
-  expect(decisions()).toEqual({ [first.id]: 1, [second.id]: 1 });
+  expect(decisions()).toEqual({ [firstId]: 1, [secondId]: 1 });
 
   // Back on the first, which reads as its own decided record.
   await pressBack(page);
   await expect(page.locator('ion-nav > [data-route="/detail-terlambat-screen"]')).toHaveCount(1);
   await expect(top(page).getByText(first.description, { exact: true })).toBeVisible();
   await expect(top(page).getByText('Pengajuan terlambat diterima', { exact: true })).toBeVisible();
-  expect(decisions()).toEqual({ [first.id]: 1, [second.id]: 1 });
+  expect(decisions()).toEqual({ [firstId]: 1, [secondId]: 1 });
 });

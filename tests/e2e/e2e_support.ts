@@ -144,9 +144,15 @@ export async function openTheWholeDay(request: APIRequestContext) {
   expect(reply.ok(), await reply.text()).toBe(true);
 }
 
-/** A fresh copy of a demo account with all its records, which no other test signs in to. */
-export async function freshAccount(request: APIRequestContext, like: Account) {
-  const reply = await request.post(`${serverUrl}/__control/account`, { form: { like: like.email } });
+/** A fresh copy of a demo account with all its records, which no other test signs in to; with `colleagues`, its
+ * whole department is copied under the copied superior. */
+export async function freshAccount(
+  request: APIRequestContext,
+  like: Account,
+  options: { colleagues?: boolean } = {},
+) {
+  const form = { like: like.email, ...(options.colleagues ? { colleagues: '1' } : {}) };
+  const reply = await request.post(`${serverUrl}/__control/account`, { form });
   expect(reply.ok(), await reply.text()).toBe(true);
   const copy = (await reply.json()) as { email: string; password: string; superior_email: string | null };
   return {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoAccount, expectRoute, fillField, openSignIn, pressBack } from './e2e_support';
+import type { Page } from '@playwright/test';
+import { demoAccount, expect, expectRoute, fillField, openSignIn, pressBack, test } from './e2e_support';
 
 // The app's own code fetched after the first route: the chunks a screen, a dialog or a toast loads on first use.
 const chunks = '**/assets/*.{js,css}';

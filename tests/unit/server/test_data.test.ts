@@ -45,6 +45,18 @@ describe('copies of demo accounts for tests that change records', () => {
     expect((await post(app, '/api/v1/getListManager', manager)).length).toBe(seededInbox);
   });
 
+  it('with colleagues, the copied superior decides the whole department copied, and nobody else', async () => {
+    const { app } = setup(undefined, { testControls: true });
+    const res = await app.request('/__control/account', form({ like: 'pegawai@wirato.test', colleagues: '1' }));
+    const copy = (await res.json()) as any;
+    const superior = (await login(app, copy.superior_email)).token;
+    const names = (await post(app, '/api/v1/getListManager', superior)).map((r: any) => r.employee);
+    expect(new Set(names)).toEqual(new Set(['Budi Santoso', 'Rina Marlina', 'Agus Prasetyo']));
+    const manager = (await login(app, 'manajer@wirato.test')).token;
+    const seeded = (await post(app, '/api/v1/getListManager', manager)).length;
+    expect(names.length).toBe(seeded);
+  });
+
   it('what a copy changes, the original keeps as it was', async () => {
     const { app } = setup(undefined, { testControls: true });
     const copy = await control(app, '/__control/account', 'pegawai@wirato.test');
