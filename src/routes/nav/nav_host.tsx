@@ -86,10 +86,7 @@ class DialogBoundary extends Component<
     log('NAVIGATOR', `dialogs not shown: ${String(error)}`);
     forgetFailedLoads();
     const { navigator } = this.props;
-    // Closed first, then taken off as an overlay that has left: `dialogDismissed` expects a closed view.
-    const views = [...navigator.store.dialogViews];
-    for (const view of views) navigator.closeDialog(view.entry);
-    for (const view of views) navigator.dialogDismissed(view.entry.key);
+    for (const view of [...navigator.store.dialogViews]) navigator.dialogDismissed(view.entry.key);
     if (error instanceof ModuleLoadError) void showToast(noConnectionMessage);
   }
 

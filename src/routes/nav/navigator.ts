@@ -393,7 +393,11 @@ export class Navigator<M extends RouteArgsMap = RegisteredRouteArgs> {
     const view = this.store.dialogViews.find((v) => v.entry.key === key);
     if (!view) return;
     this.closeDialog(view.entry);
-    this.store.dialogViews.splice(this.store.dialogViews.indexOf(view), 1);
+    // Closing an open dialog put a new view in its place: take off that one, never whichever is last.
+    this.store.dialogViews.splice(
+      this.store.dialogViews.findIndex((v) => v.entry.key === key),
+      1,
+    );
     this.routesRemoved([view.entry]);
   }
 

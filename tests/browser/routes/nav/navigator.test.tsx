@@ -261,6 +261,18 @@ describe('dialogs on the stack', () => {
     await expect.poll(() => document.querySelectorAll('.nav-overlay').length).toBe(0);
   });
 
+  it('an open dialog dismissed under another takes off its own overlay, not the one on top', async () => {
+    const { nav, view } = await mountNav();
+    const lower = openDialog(nav, 'Bawah');
+    void openDialog(nav, 'Atas');
+    await view.findByText('Atas');
+    const [below] = nav.store.dialogViews;
+    nav.dialogDismissed(below.entry.key);
+    expect(await lower).toBeUndefined();
+    expect(nav.store.dialogViews.map((v) => v.open)).toEqual([true]);
+    expect(await view.findByText('Atas')).toBeTruthy();
+  });
+
   it('a dialog closed before it finished opening still leaves the screen', async () => {
     const { nav } = await mountNav();
     const answer = openDialog(nav, 'Sekejap', false);
