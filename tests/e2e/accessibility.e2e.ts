@@ -81,6 +81,7 @@ test.describe('the main screens have no accessibility finding but the palette co
     await signIn(page);
     for (const tab of ['Beranda', 'Aktivitas', 'Notifikasi', 'Akun']) {
       await bottomTab(page, tab).click();
+      await expect(page.locator(`.home-tab-shown .home-tab[data-tab="${tab}"]`)).toBeVisible();
       await settled(page);
       found.push(...(await findings(page)).map((f) => `${tab} ${f}`));
     }

@@ -170,13 +170,29 @@ export async function freshUnregisteredEmployee(request: APIRequestContext, like
   return (await reply.json()) as { nik: string; nip: string; full_name: string };
 }
 
-/** The page has settled: nothing in flight and no transition running (endless spinners aside). */
+let settleCalls = 0;
+
+/**
+ * The page has settled: for a few frames in a row nothing shows it is loading (the screens mark that with
+ * aria-busy), no tab or dialog is fading out, and no transition is running (endless spinners aside). A page
+ * that loads by script has no load event to wait for.
+ */
 export async function settled(page: Page) {
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  await page.waitForFunction(
+    (call) => {
+      const w = window as { settled?: { call: number; frames: number } };
+      if (w.settled?.call !== call) w.settled = { call, frames: 0 };
+      const busy =
+        document.querySelector('[aria-busy="true"], .home-tab-leaving, .nav-overlay-leaving') !== null ||
+        document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      w.settled.frames = busy ? 0 : w.settled.frames + 1;
+      return w.settled.frames >= 3;
+    },
+    ++settleCalls,
+    { polling: 'raf', timeout: 15_000 },
   );
 }
 
