@@ -26,7 +26,9 @@ test('a first sign-in while offline says so and leaves the app standing; once on
   await expectRoute(page, '/home-screen');
   // The toast's own code is fetched on its next use: the back press's hint comes as an Ionic toast.
   await pressBack(page);
-  await expect(page.locator('ion-toast')).toHaveCount(1);
+  await expect(
+    page.locator('ion-toast').getByText('Tekan kembali sekali lagi untuk keluar', { exact: true }),
+  ).toBeVisible();
 });
 
 test('a screen whose code cannot be fetched shows the no-connection view, and its retry opens it', async ({
