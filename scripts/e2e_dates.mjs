@@ -66,10 +66,10 @@ function failedTitles(file) {
   }
   const failed = [];
   const walk = (suite, path) => {
-    for (const spec of suite.specs ?? [])
-      for (const t of spec.tests)
+    for (const entry of suite.specs ?? [])
+      for (const t of entry.tests)
         if (t.status !== 'expected' && t.status !== 'skipped')
-          failed.push(`${path}${spec.title}${t.projectName === 'chromium' ? '' : ` [${t.projectName}]`}`);
+          failed.push(`${path}${entry.title}${t.projectName === 'chromium' ? '' : ` [${t.projectName}]`}`);
     for (const child of suite.suites ?? []) walk(child, `${path}${child.title} › `);
   };
   for (const suite of report.suites ?? []) walk(suite, `${suite.title} › `);
