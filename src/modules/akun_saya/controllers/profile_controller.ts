@@ -7,9 +7,6 @@ import { load } from '../../../controllers/load';
 import { submit } from '../../../controllers/submit';
 import { navigator } from '../../../routes/nav/navigator';
 import { leavePushTopics } from '../../../services/push_topics';
-import { failureText } from '../../../data/network/custom_exception';
-import { log } from '../../../config/logger';
-import { deleteSavedPayslips } from '../../pdf_viewer/controllers/pdf_download';
 
 const TAG = 'PROFILE CONTROLLER';
 
@@ -122,12 +119,8 @@ export class ProfileController {
     const signedOut = await submit(this, {
       call: async () => {
         const cleared = await AuthRepository.logout();
-        if (cleared) {
-          await leavePushTopics(TAG);
-          await deleteSavedPayslips().catch((e: unknown) =>
-            log(TAG, `saved payslips not deleted: ${failureText(e)}`),
-          );
-        }
+        // Saved payslips go with the cleared session itself (its ended signal).
+        if (cleared) await leavePushTopics(TAG);
         return cleared;
       },
       succeeded: (cleared) => cleared,

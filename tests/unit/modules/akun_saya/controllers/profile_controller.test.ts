@@ -7,6 +7,7 @@ import {
   isManajerialLevelOf,
 } from '../../../../../src/modules/akun_saya/controllers/profile_controller';
 import { AuthRepository } from '../../../../../src/data/repositories/auth_repository';
+import { Session } from '../../../../../src/data/local/session';
 import { UserModel } from '../../../../../src/data/models/user_model';
 import { FetchDataException } from '../../../../../src/data/network/custom_exception';
 import { Status } from '../../../../../src/data/network/response_call';
@@ -149,7 +150,11 @@ describe('ProfileController', () => {
       documentsDirectory.set(documents);
       await documents.write('pdf/payslip/a.pdf', new Uint8Array([1]));
       await documents.write('pdf/regulation/7.pdf', new Uint8Array([1]));
-      vi.spyOn(AuthRepository, 'logout').mockResolvedValue(confirmed);
+      // As the repository does: a confirmed sign-out clears the session.
+      vi.spyOn(AuthRepository, 'logout').mockImplementation(async () => {
+        if (confirmed) await Session.clearSession();
+        return confirmed;
+      });
       await new ProfileController().logout();
       expect(stack()).toEqual({ pages, dialogs: 0 });
       expect([...app.push.topics]).toEqual(topicsLeft);
